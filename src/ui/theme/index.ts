@@ -1,0 +1,3 @@
+export { colors, applyOpacity } from './colors';
+export { fonts, fontSizes } from './fonts';
+export { scale, vScale, mScale, width, height, baseWidth, baseHeight, makeScaling } from './scaling';

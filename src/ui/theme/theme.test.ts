@@ -1,0 +1,33 @@
+import { applyOpacity } from './colors';
+import { makeScaling } from './scaling';
+
+describe('mScale', () => {
+  it.each([
+    // window width, size, factor, expected
+    [350, 16, undefined, 16],
+    [700, 16, undefined, 17.6],
+    [700, 20, 0, 20],
+    [700, 20, 1, 40],
+    [175, 20, 0.1, 19],
+  ])('on a %p-wide window mScale(%p, %p) is %p', (w, x, f, expected) => {
+    const { mScale } = makeScaling({ width: w, height: 680 });
+    expect(mScale(x, f)).toBeCloseTo(expected, 10);
+  });
+
+  it('a factor of 1 equals scale, and vScale follows the height', () => {
+    const { mScale, scale, vScale } = makeScaling({ width: 500, height: 1360 });
+    expect(mScale(30, 1)).toBeCloseTo(scale(30), 10);
+    expect(vScale(10)).toBe(20);
+  });
+});
+
+describe('applyOpacity', () => {
+  it.each([
+    ['#01020F', 0.5, 'rgba(1, 2, 15, 0.5)'],
+    ['#ffffff', 0.6, 'rgba(255, 255, 255, 0.6)'],
+    ['#CFD0D033', 1, 'rgba(207, 208, 208, 1)'],
+    ['#000000', 0, 'rgba(0, 0, 0, 0)'],
+  ])('%p at %p gives %p', (hex, a, expected) => {
+    expect(applyOpacity(hex, a)).toBe(expected);
+  });
+});
