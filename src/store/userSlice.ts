@@ -1,0 +1,64 @@
+import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+
+import { accountsApi } from '../api/endpoints/accounts';
+import type { User } from '../api/records';
+import { clearPersistedState } from './persistence';
+
+export interface UserState {
+  accessToken: string | null;
+  refreshToken: string | null;
+  user: User | null;
+  /** Unix time in milliseconds, as decimal text, when the workout-log card was last hidden. */
+  logWorkoutDate: string | null;
+}
+
+const initialState: UserState = {
+  accessToken: null,
+  refreshToken: null,
+  user: null,
+  logWorkoutDate: null,
+};
+
+/** Removes the stored state first; only then are the tokens and the record cleared. */
+export const logout = createAsyncThunk('user/logout', async () => {
+  await clearPersistedState();
+});
+
+export const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    setLogWorkoutDate(state, action: PayloadAction<string | null>) {
+      state.logWorkoutDate = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(logout.fulfilled, (state) => {
+        state.user = null;
+        state.accessToken = null;
+        state.refreshToken = null;
+      })
+      .addMatcher(
+        isAnyOf(accountsApi.endpoints.login.matchFulfilled, accountsApi.endpoints.signup.matchFulfilled),
+        (state, { payload }) => {
+          state.user = payload.user;
+          state.accessToken = payload.accessToken;
+          state.refreshToken = payload.refreshToken;
+        },
+      )
+      .addMatcher(
+        isAnyOf(
+          accountsApi.endpoints.getUser.matchFulfilled,
+          accountsApi.endpoints.updateProfile.matchFulfilled,
+          accountsApi.endpoints.updateProfileImage.matchFulfilled,
+        ),
+        (state, { payload }) => {
+          // A signed-out store ignores a late answer of the previous member's record.
+          if (state.accessToken) state.user = payload;
+        },
+      );
+  },
+});
+
+export const { setLogWorkoutDate } = userSlice.actions;
