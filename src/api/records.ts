@@ -52,7 +52,8 @@ export interface User {
 }
 
 /** A member as embedded in posts, comments and likes. */
-export type UserSummary = Pick<User, '_id'> & Partial<Pick<User, 'firstName' | 'lastName' | 'email' | 'image'>>;
+export type UserSummary = Pick<User, '_id'> &
+  Partial<Pick<User, 'firstName' | 'lastName' | 'email' | 'image'>>;
 
 export interface BodyPart {
   _id: Id;

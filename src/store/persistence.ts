@@ -29,7 +29,10 @@ function parseRoot(text: string): StoredRoot | null {
  * else under "persist:root". Writes run one after another, so a late write never overtakes
  * the removal at sign-out.
  */
-export function createPersistStorage(base: KeyValueStore, vault: TokenVault | null): Storage & {
+export function createPersistStorage(
+  base: KeyValueStore,
+  vault: TokenVault | null,
+): Storage & {
   clear(): Promise<void>;
 } {
   let queue: Promise<unknown> = Promise.resolve();
@@ -43,8 +46,14 @@ export function createPersistStorage(base: KeyValueStore, vault: TokenVault | nu
     const root = vault && key === PERSIST_STORAGE_KEY ? parseRoot(value) : null;
     if (!root || !vault) return base.setItem(key, value);
     const user = JSON.parse(root.user);
-    await vault.write({ accessToken: user.accessToken ?? null, refreshToken: user.refreshToken ?? null });
-    const stripped = { ...root, user: JSON.stringify({ ...user, accessToken: null, refreshToken: null }) };
+    await vault.write({
+      accessToken: user.accessToken ?? null,
+      refreshToken: user.refreshToken ?? null,
+    });
+    const stripped = {
+      ...root,
+      user: JSON.stringify({ ...user, accessToken: null, refreshToken: null }),
+    };
     await base.setItem(key, JSON.stringify(stripped));
   }
 

@@ -40,7 +40,10 @@ export const userSlice = createSlice({
         state.refreshToken = null;
       })
       .addMatcher(
-        isAnyOf(accountsApi.endpoints.login.matchFulfilled, accountsApi.endpoints.signup.matchFulfilled),
+        isAnyOf(
+          accountsApi.endpoints.login.matchFulfilled,
+          accountsApi.endpoints.signup.matchFulfilled,
+        ),
         (state, { payload }) => {
           state.user = payload.user;
           state.accessToken = payload.accessToken;

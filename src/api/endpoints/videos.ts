@@ -17,8 +17,10 @@ export function workoutVideosQuery(options: { type?: WorkoutFlag; instructor?: I
   return '';
 }
 
-export const bodyPartsQuery = (bodyPartId?: Id | null) => `bodyParts=${encodeURIComponent(bodyPartId ?? '')}`;
-export const gymSetQuery = (gymSetId?: Id | null) => `kestrafoldSet=${encodeURIComponent(gymSetId ?? '')}`;
+export const bodyPartsQuery = (bodyPartId?: Id | null) =>
+  `bodyParts=${encodeURIComponent(bodyPartId ?? '')}`;
+export const gymSetQuery = (gymSetId?: Id | null) =>
+  `kestrafoldSet=${encodeURIComponent(gymSetId ?? '')}`;
 
 export const videosApi = api.injectEndpoints({
   endpoints: (build) => ({

@@ -24,6 +24,9 @@ export const tokenVault: TokenVault | null = {
     await Promise.all([put(ACCESS_KEY, accessToken), put(REFRESH_KEY, refreshToken)]);
   },
   async clear() {
-    await Promise.all([SecureStore.deleteItemAsync(ACCESS_KEY), SecureStore.deleteItemAsync(REFRESH_KEY)]);
+    await Promise.all([
+      SecureStore.deleteItemAsync(ACCESS_KEY),
+      SecureStore.deleteItemAsync(REFRESH_KEY),
+    ]);
   },
 };

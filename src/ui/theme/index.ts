@@ -1,3 +1,12 @@
 export { colors, applyOpacity } from './colors';
 export { fonts, fontSizes } from './fonts';
-export { scale, vScale, mScale, width, height, baseWidth, baseHeight, makeScaling } from './scaling';
+export {
+  scale,
+  vScale,
+  mScale,
+  width,
+  height,
+  baseWidth,
+  baseHeight,
+  makeScaling,
+} from './scaling';
