@@ -1,0 +1,136 @@
+import type { Ref } from 'react';
+import {
+  TextInput as RNTextInput,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from './Text';
+import { fieldStyle } from './TextInput';
+import { colors, fontSizes, mScale } from './theme';
+
+export type WeightUnit = 'lbs' | 'kg';
+
+export interface WeightInputProps extends Omit<RNTextInputProps, 'style'> {
+  /** The field's text and its change report. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Shown in the empty field in `inactiveGray`; none by default. */
+  placeholder?: string;
+  /** Message line under the field; wins over `hint`. */
+  error?: string;
+  /** Message line under the field when there is no error. */
+  hint?: string;
+  /** The chip drawn as chosen; the control keeps no unit of its own. */
+  weightUnit?: WeightUnit;
+  /** Run with "lbs" or "kg" when a chip is tapped. */
+  selectWeightUnit?: (unit: WeightUnit) => void;
+  /** Overrides for the field, its box, the whole control and the chip row. */
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  mainContainerStyle?: StyleProp<ViewStyle>;
+  unitSelectContainer?: StyleProp<ViewStyle>;
+  /** Accepted for symmetry with `TextInput`; not shown. */
+  label?: string;
+  ref?: Ref<RNTextInput>;
+}
+
+export const CHIP_GREEN = 'rgba(133, 224, 163, 1)';
+const ERROR_COLOR = 'rgba(169, 169, 169, 1)';
+const UNCHOSEN_TEXT = '#B3B3B3';
+
+/** A weight field with a two-chip unit switch. No keyboard kind is set: callers validate the text. */
+export function WeightInput({
+  value,
+  onChangeText,
+  placeholder = '',
+  error,
+  hint,
+  weightUnit,
+  selectWeightUnit,
+  style,
+  containerStyle,
+  mainContainerStyle,
+  unitSelectContainer,
+  label: _label,
+  ref,
+  ...rest
+}: WeightInputProps) {
+  return (
+    <View style={[styles.main, mainContainerStyle]}>
+      <View style={containerStyle}>
+        <RNTextInput
+          ref={ref}
+          placeholderTextColor={colors.inactiveGray}
+          cursorColor={colors.primaryGreen}
+          selectionColor={colors.primaryGreen}
+          clearButtonMode="never"
+          {...rest}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          multiline={false}
+          allowFontScaling={false}
+          style={[styles.field, style]}
+        />
+      </View>
+      {error ? (
+        <Text style={[styles.message, styles.error]}>{error}</Text>
+      ) : hint ? (
+        <Text style={[styles.message, styles.hint]}>{hint}</Text>
+      ) : null}
+      <View style={[styles.chips, unitSelectContainer]}>
+        {/* Each chip is chosen unless the other unit is: both look chosen while no unit is given. */}
+        <UnitChip unit="lbs" chosen={weightUnit !== 'kg'} onPress={selectWeightUnit} />
+        <UnitChip unit="kg" chosen={weightUnit !== 'lbs'} onPress={selectWeightUnit} />
+      </View>
+    </View>
+  );
+}
+
+function UnitChip({
+  unit,
+  chosen,
+  onPress,
+}: {
+  unit: WeightUnit;
+  chosen: boolean;
+  onPress?: (unit: WeightUnit) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unit}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onPress?.(unit)}
+      style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+    >
+      <Text style={chosen ? styles.chipTextChosen : styles.chipTextPlain}>{unit}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flexDirection: 'column' },
+  field: fieldStyle,
+  message: { textAlign: 'right', marginTop: mScale(5), marginRight: mScale(20) },
+  error: { color: ERROR_COLOR, fontSize: fontSizes.base },
+  hint: { color: colors.lightGreen, fontSize: fontSizes.md },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: mScale(10), marginTop: mScale(10) },
+  chip: {
+    borderRadius: 9999,
+    paddingHorizontal: mScale(16),
+    paddingVertical: mScale(6),
+    borderWidth: 1,
+    borderColor: CHIP_GREEN,
+  },
+  chipChosen: { backgroundColor: CHIP_GREEN },
+  chipPlain: { backgroundColor: 'transparent' },
+  chipTextChosen: { color: colors.black, fontSize: fontSizes.base },
+  chipTextPlain: { color: UNCHOSEN_TEXT, fontSize: fontSizes.base },
+});

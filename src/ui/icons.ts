@@ -1,0 +1,67 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * The app's own icons (white line art unless named otherwise, so `tintColor` recolours them).
+ * Tab icons come in pairs: the plain form is grey line art, the `...Active` form is green.
+ */
+const sources = {
+  arrowBack: require('../../assets/icons/arrow-back.png'),
+  arrowDown: require('../../assets/icons/arrow-down.png'),
+  arrowRight: require('../../assets/icons/arrow-right.png'),
+  arrowUp: require('../../assets/icons/arrow-up.png'),
+  bell: require('../../assets/icons/bell.png'),
+  bookmark: require('../../assets/icons/bookmark.png'),
+  bookmarkFilled: require('../../assets/icons/bookmark-filled.png'),
+  calendar: require('../../assets/icons/calendar.png'),
+  calories: require('../../assets/icons/calories.png'),
+  camera: require('../../assets/icons/camera.png'),
+  chat: require('../../assets/icons/chat.png'),
+  check: require('../../assets/icons/check.png'),
+  chevronDown: require('../../assets/icons/chevron-down.png'),
+  chevronRight: require('../../assets/icons/chevron-right.png'),
+  close: require('../../assets/icons/close.png'),
+  comment: require('../../assets/icons/comment.png'),
+  community: require('../../assets/icons/community.png'),
+  communityActive: require('../../assets/icons/community-active.png'),
+  distance: require('../../assets/icons/distance.png'),
+  dot: require('../../assets/icons/dot.png'),
+  dumbbell: require('../../assets/icons/dumbbell.png'),
+  ellipse: require('../../assets/icons/ellipse.png'),
+  eye: require('../../assets/icons/eye.png'),
+  eyeSlash: require('../../assets/icons/eye-slash.png'),
+  fitnessPreference: require('../../assets/icons/fitness-preference.png'),
+  fitnessTracker: require('../../assets/icons/fitness-tracker.png'),
+  fitnessTrackerActive: require('../../assets/icons/fitness-tracker-active.png'),
+  forward10: require('../../assets/icons/forward-10.png'),
+  fullscreen: require('../../assets/icons/fullscreen.png'),
+  fullscreenExit: require('../../assets/icons/fullscreen-exit.png'),
+  heart: require('../../assets/icons/heart.png'),
+  heartFilled: require('../../assets/icons/heart-filled.png'),
+  home: require('../../assets/icons/home.png'),
+  homeActive: require('../../assets/icons/home-active.png'),
+  logout: require('../../assets/icons/logout.png'),
+  more: require('../../assets/icons/more.png'),
+  next: require('../../assets/icons/next.png'),
+  paginationActive: require('../../assets/icons/pagination-active.png'),
+  pause: require('../../assets/icons/pause.png'),
+  person: require('../../assets/icons/person.png'),
+  photo: require('../../assets/icons/photo.png'),
+  play: require('../../assets/icons/play.png'),
+  plus: require('../../assets/icons/plus.png'),
+  previous: require('../../assets/icons/previous.png'),
+  rewind10: require('../../assets/icons/rewind-10.png'),
+  settings: require('../../assets/icons/settings.png'),
+  shop: require('../../assets/icons/shop.png'),
+  steps: require('../../assets/icons/steps.png'),
+  trash: require('../../assets/icons/trash.png'),
+  trophyBronze: require('../../assets/icons/trophy-bronze.png'),
+  trophyGold: require('../../assets/icons/trophy-gold.png'),
+  trophySilver: require('../../assets/icons/trophy-silver.png'),
+  video: require('../../assets/icons/video.png'),
+  workout: require('../../assets/icons/workout.png'),
+  workoutActive: require('../../assets/icons/workout-active.png'),
+};
+
+export type IconName = keyof typeof sources;
+
+export const icons: Record<IconName, ImageSourcePropType> = sources;

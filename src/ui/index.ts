@@ -1,0 +1,11 @@
+export * from './theme';
+export { icons, type IconName } from './icons';
+export { images, type ImageName } from './images';
+
+export { Text, type TextProps, type TextType } from './Text';
+export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';
+export { TextButton, type TextButtonProps } from './TextButton';
+export { TextInput, type TextInputProps } from './TextInput';
+export { EyeToggle, type EyeToggleProps } from './EyeToggle';
+export { WeightInput, type WeightInputProps, type WeightUnit } from './WeightInput';
+export { Header, type HeaderProps } from './Header';
