@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
+import 'react-native-gesture-handler';
+
+import { App } from './src/app/App';
+import { initPushService } from './src/services/push';
+
+initPushService();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// React 19 ignores defaultProps on function components, so the no-font-scaling default lives
+// in the kit's Text and TextInput, which every screen draws its text with.
+
+// "main" is the name Expo's native shells and the web root start; "Kestrafold" is the app's own.
+registerRootComponent(App);
+AppRegistry.registerComponent('Kestrafold', () => App);

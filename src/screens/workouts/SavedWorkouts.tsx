@@ -1,0 +1,3 @@
+import { makeUnbuiltScreen } from '../../app/UnbuiltScreen';
+
+export const SavedWorkouts = makeUnbuiltScreen('SavedWorkouts');

@@ -1,0 +1,3 @@
+import { makeUnbuiltScreen } from '../../app/UnbuiltScreen';
+
+export const Workouts = makeUnbuiltScreen('Workouts');

@@ -1,0 +1,24 @@
+/** Renders the app as it starts on a phone, over the test store helpers. */
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppProviders } from '../app/AppProviders';
+import { Navigation } from '../app/Navigation';
+import { createAppStore } from '../store/store';
+import { live } from './store';
+
+export { createTestStore, makeUser, seedStoredState, type StoredState } from './store';
+
+/** Renders `ui` (the root navigator by default) inside the app's own layers. */
+export async function renderApp(ui: ReactElement = <Navigation />) {
+  const made = createAppStore();
+  live.push(made);
+  const utils = render(
+    <AppProviders store={made.store} persistor={made.persistor}>
+      {ui}
+    </AppProviders>,
+  );
+  await waitFor(() => expect(made.persistor.getState().bootstrapped).toBe(true));
+  return { ...utils, ...made };
+}
+
