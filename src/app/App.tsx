@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
 import { persistor, store } from '../store';
-import { colors } from '../ui/theme';
 import { fontFiles } from '../ui/theme/fontFiles';
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
@@ -15,7 +14,8 @@ export function App() {
 
   return (
     <AppFrame>
-      <StatusBar style="light" backgroundColor={colors.primaryBackground} />
+      {/* Edge to edge: the bar is see-through over the frame's primary background. */}
+      <StatusBar style="light" />
       {ready && (
         <AppProviders store={store} persistor={persistor}>
           <Navigation />

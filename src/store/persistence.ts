@@ -13,12 +13,16 @@ interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-type StoredRoot = Record<string, string>;
+type StoredRoot = Record<string, string> & { user: string };
 
-function parseRoot(text: string): StoredRoot | null {
+/** The stored root with its `user` member parsed, or null when either is unreadable. */
+function parseRoot(text: string): (Omit<StoredRoot, 'user'> & { user: object }) | null {
   try {
     const root = JSON.parse(text);
-    return root && typeof root === 'object' && typeof root.user === 'string' ? root : null;
+    if (!root || typeof root !== 'object' || Array.isArray(root)) return null;
+    if (typeof root.user !== 'string') return null;
+    const user = JSON.parse(root.user);
+    return user && typeof user === 'object' ? { ...root, user } : null;
   } catch {
     return null;
   }
@@ -45,7 +49,7 @@ export function createPersistStorage(
   async function write(key: string, value: string) {
     const root = vault && key === PERSIST_STORAGE_KEY ? parseRoot(value) : null;
     if (!root || !vault) return base.setItem(key, value);
-    const user = JSON.parse(root.user);
+    const user = root.user as { accessToken?: string | null; refreshToken?: string | null };
     await vault.write({
       accessToken: user.accessToken ?? null,
       refreshToken: user.refreshToken ?? null,
@@ -59,14 +63,14 @@ export function createPersistStorage(
 
   async function read(key: string) {
     const value = await base.getItem(key);
-    if (!vault || key !== PERSIST_STORAGE_KEY || !value) return value;
+    if (key !== PERSIST_STORAGE_KEY || !value) return value;
     const root = parseRoot(value);
-    // An unreadable entry goes back as it is: the store then starts signed out.
-    if (!root) return value;
+    // An entry that cannot be read is treated as none: the store starts signed out.
+    if (!root) return null;
+    if (!vault) return value;
     const tokens = await vault.read();
     if (!tokens) return value;
-    const user = JSON.parse(root.user);
-    return JSON.stringify({ ...root, user: JSON.stringify({ ...user, ...tokens }) });
+    return JSON.stringify({ ...root, user: JSON.stringify({ ...root.user, ...tokens }) });
   }
 
   const remove = async (key: string) => {
