@@ -59,7 +59,11 @@ export function Navigation() {
     <PlayerHosts>
       <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={onReady}>
         <Stack.Navigator
-          screenOptions={{ headerShown: false, headerShadowVisible: false, orientation: 'portrait' }}
+          screenOptions={{
+            headerShown: false,
+            headerShadowVisible: false,
+            orientation: 'portrait',
+          }}
         >
           {screenSet === 'signIn' && <Stack.Screen name="AuthStack" component={AuthStack} />}
           {screenSet === 'profileCompletion' && (
