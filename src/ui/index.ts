@@ -8,4 +8,25 @@ export { TextButton, type TextButtonProps } from './TextButton';
 export { TextInput, type TextInputProps } from './TextInput';
 export { EyeToggle, type EyeToggleProps } from './EyeToggle';
 export { WeightInput, type WeightInputProps, type WeightUnit } from './WeightInput';
+
 export { Header, type HeaderProps } from './Header';
+export {
+  CustomBottomSheet,
+  type CustomBottomSheetProps,
+  type CustomBottomSheetRef,
+} from './CustomBottomSheet';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { ShimmerLoader, type ShimmerLoaderProps } from './ShimmerLoader';
+export { InsetShadow } from './InsetShadow';
+export type { InsetShadowProps } from './types';
+export {
+  CustomToastProvider,
+  useToast,
+  showToast,
+  type CustomToastProviderProps,
+  type Toaster,
+  type ToastKind,
+  type ToastOptions,
+  type ToastPlacement,
+} from './CustomToastProvider';
+export { openInAppBrowser } from './openInAppBrowser';

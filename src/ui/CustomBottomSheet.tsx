@@ -1,0 +1,139 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { colors, height as windowHeight } from './theme';
+import { WEB_MAX_WIDTH } from './theme/scaling';
+
+/** What the owner of a sheet (and, through it, the sheet's content) can do with it. */
+export interface CustomBottomSheetRef {
+  /** Slides the sheet up; nothing happens when it is already shown. */
+  show: () => void;
+  /** Slides the sheet down; nothing happens when it is already hidden. */
+  hide: () => void;
+}
+
+export interface CustomBottomSheetProps {
+  /** The sheet's content (a form or a picker). */
+  children?: ReactNode;
+  /** Override for the sheet itself. */
+  style?: StyleProp<ViewStyle>;
+  /** Kept by the owner; `show` and `hide` act on this sheet. */
+  ref?: Ref<CustomBottomSheetRef>;
+}
+
+export const SHEET_TIMINGS = {
+  backdropIn: 300,
+  slideIn: 350,
+  slideOut: 400,
+  backdropOut: 450,
+} as const;
+
+const BACKDROP_OPACITY = 0.5;
+
+/**
+ * A modal sheet anchored to the bottom edge over a dimmed backdrop. The content is created on
+ * `show` and dropped once the hide animation has ended, so a form starts afresh on each opening.
+ */
+export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetProps) {
+  const [mounted, setMounted] = useState(false);
+  const visible = useRef(false);
+  const unmountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const backdrop = useSharedValue(0);
+  const offset = useSharedValue(windowHeight);
+
+  const clearUnmountTimer = () => {
+    if (unmountTimer.current) clearTimeout(unmountTimer.current);
+    unmountTimer.current = null;
+  };
+
+  const show = useCallback(() => {
+    if (visible.current) return;
+    visible.current = true;
+    clearUnmountTimer();
+    setMounted(true);
+    backdrop.set(withTiming(BACKDROP_OPACITY, { duration: SHEET_TIMINGS.backdropIn }));
+    offset.set(withTiming(0, { duration: SHEET_TIMINGS.slideIn }));
+  }, [backdrop, offset]);
+
+  const hide = useCallback(() => {
+    if (!visible.current) return;
+    visible.current = false;
+    offset.set(withTiming(windowHeight, { duration: SHEET_TIMINGS.slideOut }));
+    backdrop.set(withTiming(0, { duration: SHEET_TIMINGS.backdropOut }));
+    // The modal layer stays until the slower of the two animations has run.
+    clearUnmountTimer();
+    unmountTimer.current = setTimeout(() => {
+      unmountTimer.current = null;
+      setMounted(false);
+    }, SHEET_TIMINGS.backdropOut);
+  }, [backdrop, offset]);
+
+  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  useEffect(() => clearUnmountTimer, []);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={hide}
+    >
+      <View style={styles.layer} testID="bottom-sheet-layer">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+          <Pressable
+            testID="bottom-sheet-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={hide}
+          />
+        </Animated.View>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          pointerEvents="box-none"
+          style={styles.frame}
+        >
+          <Animated.View style={[styles.sheet, sheetStyle, style]}>
+            {mounted ? children : null}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', margin: 0 },
+  backdrop: { backgroundColor: colors.black },
+  // On the web the app is a phone-width column, and so is the sheet.
+  frame:
+    Platform.OS === 'web' ? { width: '100%', maxWidth: WEB_MAX_WIDTH, alignSelf: 'center' } : {},
+  sheet: {
+    backgroundColor: colors.primaryBackground,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+});
