@@ -86,8 +86,12 @@ describe('screen sets', () => {
   it('a route outside the active set cannot be reached', async () => {
     await renderApp();
     await waitFor(() => expect(rootRoutes()).toEqual(['AuthStack']));
+    // React Navigation reports an unhandled action in development; that report is expected.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigate('Settings'));
     expect(rootRoutes()).toEqual(['AuthStack']);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining("'Settings'"));
+    report.mockRestore();
   });
 });
 
