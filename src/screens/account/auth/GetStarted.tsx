@@ -1,0 +1,55 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useForm } from 'react-hook-form';
+
+import { useGetStartedMutation } from '../../../api/endpoints/accounts';
+import type { AuthStackParamList } from '../../../app/routes';
+import { useToast } from '../../../ui/CustomToastProvider';
+import { AuthFormLayout } from './AuthFormLayout';
+import { emailSchema, type EmailValues } from './authSchemas';
+import { FormTextInput } from './FormTextInput';
+import { showBackendFailure } from './showBackendFailure';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'GetStarted'>;
+
+/** First step of sign-up: the backend accepts the address before the account is made. */
+export function GetStarted({ navigation }: Props) {
+  const toast = useToast();
+  const [getStarted, { isLoading }] = useGetStartedMutation();
+  const { control, handleSubmit } = useForm<EmailValues>({
+    resolver: zodResolver(emailSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { email: '' },
+  });
+
+  const onSubmit = handleSubmit(async ({ email }) => {
+    const result = await getStarted({ email });
+    if (result.error) {
+      showBackendFailure(toast, result.error);
+      return;
+    }
+    navigation.navigate('Signup', { email }, { pop: true });
+  });
+
+  return (
+    <AuthFormLayout
+      testID="GetStarted"
+      title="Get Started"
+      buttonLabel="Continue"
+      onSubmit={onSubmit}
+      loading={isLoading}
+    >
+      <FormTextInput
+        control={control}
+        name="email"
+        label="Email"
+        placeholder="Email address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+    </AuthFormLayout>
+  );
+}

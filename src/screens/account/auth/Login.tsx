@@ -1,0 +1,84 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { useLoginMutation } from '../../../api/endpoints/accounts';
+import type { AuthStackParamList } from '../../../app/routes';
+import { useToast } from '../../../ui/CustomToastProvider';
+import { mScale } from '../../../ui/theme';
+import { AuthFormLayout } from './AuthFormLayout';
+import { loginSchema, type LoginValues } from './authSchemas';
+import { FormTextInput } from './FormTextInput';
+import { recordLoginAttempt } from './recordLoginAttempt';
+import { showBackendFailure } from './showBackendFailure';
+import { TextLink } from './TextLink';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+
+/** Sign-in; a successful answer lands in the user slice and the root navigator moves on. */
+export function Login({ navigation }: Props) {
+  const toast = useToast();
+  const [login, { isLoading }] = useLoginMutation();
+  const { control, handleSubmit } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { email: '', password: '' },
+  });
+
+  const onSubmit = handleSubmit(async (values) => {
+    await recordLoginAttempt();
+    const result = await login({ email: values.email, password: values.password });
+    if (result.error) showBackendFailure(toast, result.error);
+  });
+
+  return (
+    <AuthFormLayout
+      testID="Login"
+      title="Sign In"
+      buttonLabel="Sign in"
+      onSubmit={onSubmit}
+      loading={isLoading}
+    >
+      <FormTextInput
+        control={control}
+        name="email"
+        label="Email"
+        placeholder="Email address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <FormTextInput
+        control={control}
+        name="password"
+        label="Password"
+        placeholder="Your password"
+        password
+        autoCapitalize="none"
+        autoComplete="password"
+        textContentType="password"
+      />
+      <View style={styles.links}>
+        <TextLink
+          label="Forgot password?"
+          onPress={() => navigation.navigate('ResetPassword', undefined, { pop: true })}
+        />
+        <TextLink
+          label="Sign up"
+          onPress={() => navigation.navigate('GetStarted', undefined, { pop: true })}
+        />
+      </View>
+    </AuthFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: mScale(20),
+  },
+});

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+// `abort` keeps a field's other rule from running on an empty text, so "required" always wins.
+const required = (message: string) => z.string().min(1, { error: message, abort: true });
+
+const email = required('Email is required.').check(z.email('Email is invalid.'));
+
+export const loginSchema = z.object({
+  email,
+  password: required('Password is required.'),
+});
+export type LoginValues = z.infer<typeof loginSchema>;
+
+export const emailSchema = z.object({ email });
+export type EmailValues = z.infer<typeof emailSchema>;
+
+export const signupSchema = z
+  .object({
+    firstName: required('First name is required.'),
+    lastName: required('Last name is required.'),
+    email,
+    password: required('Password is required.'),
+    confirmPassword: required('Password is required.'),
+  })
+  .refine((values) => values.password === values.confirmPassword, {
+    path: ['confirmPassword'],
+    error: 'Passwords do not match.',
+    // Compared only once every field passes its own rules.
+    when: (payload) => payload.issues.length === 0,
+  });
+export type SignupValues = z.infer<typeof signupSchema>;
+
+export const verifyEmailSchema = z.object({ otp: required('OTP is required.') });
+export type VerifyEmailValues = z.infer<typeof verifyEmailSchema>;
+
+export const newPasswordSchema = z
+  .object({
+    password: required('Password is required.'),
+    confirmPassword: required('Confirm password is required.'),
+  })
+  .refine((values) => values.password === values.confirmPassword, {
+    path: ['confirmPassword'],
+    error: 'Passwords do not match.',
+    // A rule of the second field: it shows beside the first field's message, but never over
+    // the second field's own "required".
+    when: (payload) => !payload.issues.some((issue) => issue.path?.[0] === 'confirmPassword'),
+  });
+export type NewPasswordValues = z.infer<typeof newPasswordSchema>;

@@ -1,0 +1,11 @@
+import { errorText } from '../../../api/errors';
+import type { Toaster } from '../../../ui/CustomToastProvider';
+
+/**
+ * The sign-in forms' failure toast: the backend's own words; a failure without a text (no
+ * connection, time-out) shows nothing.
+ */
+export function showBackendFailure(toast: Toaster, error: unknown) {
+  const text = errorText(error);
+  if (text) toast.show(text, { type: 'danger', placement: 'top' });
+}
