@@ -1,8 +1,11 @@
+import { loadProjectEnv } from '@expo/env';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { missingSettings } from './src/config/settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // `expo export` reads this file before it loads .env; the environment still wins.
+  loadProjectEnv(__dirname, { silent: true });
   const missing = missingSettings(process.env);
   if (missing.length > 0) {
     throw new Error(
