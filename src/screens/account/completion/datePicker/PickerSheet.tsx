@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../../ui/Text';
+import { colors, fontSizes, fonts, mScale } from '../../../../ui/theme';
+
+const SHEET_COLOR = '#1B1C26';
+const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+interface PickerSheetProps {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmDisabled?: boolean;
+  children: ReactNode;
+}
+
+/** A modal sheet at the bottom edge with "Cancel" and "Confirm" above the picker it holds. */
+export function PickerSheet({
+  visible,
+  onCancel,
+  onConfirm,
+  confirmDisabled = false,
+  children,
+}: PickerSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onCancel}
+          accessibilityLabel="Close date picker"
+          testID="date-picker-backdrop"
+        />
+        <View style={styles.sheet}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={mScale(10)}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: confirmDisabled }}
+              disabled={confirmDisabled}
+              onPress={onConfirm}
+              hitSlop={mScale(10)}
+            >
+              <Text style={[styles.confirm, confirmDisabled && styles.disabled]}>Confirm</Text>
+            </Pressable>
+          </View>
+          <View style={styles.picker}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BACKDROP_COLOR,
+  },
+  sheet: {
+    backgroundColor: SHEET_COLOR,
+    borderTopLeftRadius: mScale(10),
+    borderTopRightRadius: mScale(10),
+    paddingBottom: mScale(30),
+    // On a wide web window the app is a phone-wide column; so is the sheet.
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: mScale(20),
+    paddingVertical: mScale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.inactiveBorderTextButton,
+  },
+  cancel: { fontFamily: fonts.RobotoMedium, fontSize: fontSizes.base1, color: colors.textGray },
+  confirm: {
+    fontFamily: fonts.RobotoMedium,
+    fontSize: fontSizes.base1,
+    color: colors.primaryGreen,
+  },
+  disabled: { color: colors.inactiveGray },
+  picker: { alignItems: 'center', paddingTop: mScale(10) },
+});
