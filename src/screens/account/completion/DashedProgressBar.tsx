@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, mScale } from '../../../ui/theme';
+
+const EMPTY_DASH_COLOR = '#3A3B45';
+
+export interface DashedProgressBarProps {
+  /** Number of dashes. */
+  length: number;
+  /** Dashes 1 to `progress` are filled. */
+  progress: number;
+}
+
+/** A row of short dashes, the first `progress` of them filled in green. */
+export function DashedProgressBar({ length, progress }: DashedProgressBarProps) {
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: length, now: Math.min(progress, length) }}
+    >
+      {Array.from({ length }, (_, index) => {
+        const filled = progress >= index + 1;
+        return (
+          <View
+            key={index}
+            testID={filled ? 'dash-filled' : 'dash-empty'}
+            style={[
+              styles.dash,
+              { backgroundColor: filled ? colors.primaryGreen : EMPTY_DASH_COLOR },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: mScale(6) },
+  dash: { width: mScale(28), height: mScale(4), borderRadius: mScale(2) },
+});

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { useGetUserQuery, useUpdateProfileMutation } from '../../../api';
+import type { UpdateProfileBody } from '../../../api/endpoints/accounts';
+import type { RootStackParamList } from '../../../app/routes';
+import { selectUser, useAppSelector } from '../../../store/hooks';
+
+export type CompletionRoute =
+  'DateOfBirth' | 'FitnessGoals' | 'Interests' | 'CurrentWeight' | 'Sets' | 'ProfileComplete';
+
+export type ProfileFields = Omit<UpdateProfileBody, '_id'>;
+
+/**
+ * What every profile-completion screen shares: the subscription to the member's record, one
+ * `updateProfile` call per press with the member's `_id`, and the way on to `next`.
+ */
+export function useProfileStep(next?: CompletionRoute) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const user = useAppSelector(selectUser);
+  const id = user?._id ?? '';
+  const userQuery = useGetUserQuery(id);
+  const [updateProfile, { isLoading }] = useUpdateProfileMutation();
+  // A second press while the first call runs would send twice and push the next screen twice.
+  const sending = useRef(false);
+
+  const goNext = () => {
+    if (next) navigation.push(next);
+  };
+
+  /** Stores `fields`; moves on when the backend accepts them, else stays with nothing shown. */
+  const save = async (fields: ProfileFields) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await updateProfile({ _id: id, ...fields }).unwrap();
+      goNext();
+    } catch {
+      // The choices stay on screen and "Continue" sends them again.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return {
+    user: userQuery.data,
+    save,
+    skip: goNext,
+    saving: isLoading,
+    canGoBack: navigation.canGoBack(),
+    goBack: () => navigation.goBack(),
+  };
+}
