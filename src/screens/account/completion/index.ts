@@ -1,9 +1,7 @@
-import { makeUnbuiltScreen } from '../../../app/UnbuiltScreen';
-
-export const Gender = makeUnbuiltScreen('Gender');
-export const DateOfBirth = makeUnbuiltScreen('DateOfBirth');
-export const FitnessGoals = makeUnbuiltScreen('FitnessGoals');
-export const Interests = makeUnbuiltScreen('Interests');
-export const CurrentWeight = makeUnbuiltScreen('CurrentWeight');
-export const Sets = makeUnbuiltScreen('Sets');
-export const ProfileComplete = makeUnbuiltScreen('ProfileComplete');
+export { Gender } from './Gender';
+export { DateOfBirth } from './DateOfBirth';
+export { FitnessGoals } from './FitnessGoals';
+export { Interests } from './Interests';
+export { CurrentWeight } from './CurrentWeight';
+export { Sets } from './Sets';
+export { ProfileComplete } from './ProfileComplete';
