@@ -101,7 +101,10 @@ export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetPro
       onRequestClose={hide}
     >
       <View style={styles.layer} testID="bottom-sheet-layer">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+        <Animated.View
+          testID="bottom-sheet-dim"
+          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+        >
           <Pressable
             testID="bottom-sheet-backdrop"
             accessibilityRole="button"
@@ -115,7 +118,10 @@ export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetPro
           pointerEvents="box-none"
           style={styles.frame}
         >
-          <Animated.View style={[styles.sheet, sheetStyle, style]}>
+          <Animated.View
+            testID="bottom-sheet"
+            style={[styles.sheet, StyleSheet.flatten(style), sheetStyle]}
+          >
             {mounted ? children : null}
           </Animated.View>
         </KeyboardAvoidingView>

@@ -22,7 +22,7 @@ export function InsetShadow({
 }: InsetShadowProps) {
   const shown = { left, top, right, bottom };
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View testID="inset-shadow" style={[styles.container, containerStyle]}>
       {children}
       {EDGES.filter((edge) => shown[edge]).map((edge) => {
         const { place, dx, dy } = edgeGeometry(edge);

@@ -22,7 +22,7 @@ export function InsetShadow({
   const shown = { left, top, right, bottom };
   const color = `color-mix(in srgb, ${shadowColor} ${Math.round(shadowOpacity * 100)}%, transparent)`;
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View testID="inset-shadow" style={[styles.container, containerStyle]}>
       {children}
       {EDGES.filter((edge) => shown[edge]).map((edge) => {
         const { place, dx, dy } = edgeGeometry(edge);

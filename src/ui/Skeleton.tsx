@@ -1,5 +1,11 @@
 import { useEffect } from 'react';
-import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -7,6 +13,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 export interface SkeletonProps {
@@ -59,8 +66,6 @@ export function Skeleton({
     return () => cancelAnimation(opacity);
   }, [opacity]);
 
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
   const round = circle && typeof width === 'number';
   const shape: ViewStyle = {
     width,
@@ -73,12 +78,18 @@ export function Skeleton({
   return (
     <View>
       {Array.from({ length: blocks }, (_, i) => (
-        <Animated.View
+        <Block
           key={i}
-          testID="skeleton-block"
-          style={[shape, i < blocks - 1 && { marginBottom: spacing }, pulse, style]}
+          opacity={opacity}
+          style={[shape, i < blocks - 1 && { marginBottom: spacing }, style]}
         />
       ))}
     </View>
   );
+}
+
+// One animated style per block, all driven by the Skeleton's one value.
+function Block({ opacity, style }: { opacity: SharedValue<number>; style: StyleProp<ViewStyle> }) {
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return <Animated.View testID="skeleton-block" style={[StyleSheet.flatten(style), pulse]} />;
 }

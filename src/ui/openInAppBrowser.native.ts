@@ -12,7 +12,9 @@ async function inAppBrowserAvailable(): Promise<boolean> {
   return browserPackages.length > 0;
 }
 
-export const BROWSER_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
+/** The in-app browser in the app's colours. */
+export const browserOptions = (): WebBrowser.WebBrowserOpenOptions => ({
+  // iOS tints its bar with this; Android colours its toolbar.
   toolbarColor: Platform.OS === 'android' ? colors.primaryGreen : colors.primaryBackground,
   secondaryToolbarColor: colors.black,
   controlsColor: colors.white,
@@ -22,7 +24,7 @@ export const BROWSER_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
   readerMode: false,
   dismissButtonStyle: 'cancel',
   presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
-};
+});
 
 /**
  * Opens an outside http(s) address in the system's in-app browser, or in the default browser
@@ -36,7 +38,7 @@ export const openInAppBrowser: OpenInAppBrowser = async (address) => {
   }
   try {
     if (await inAppBrowserAvailable()) {
-      await WebBrowser.openBrowserAsync(url, BROWSER_OPTIONS);
+      await WebBrowser.openBrowserAsync(url, browserOptions());
     } else {
       await Linking.openURL(url);
     }
