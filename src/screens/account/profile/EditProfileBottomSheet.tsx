@@ -1,0 +1,122 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { RefObject } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { z } from 'zod';
+
+import { useUpdateProfileMutation } from '../../../api';
+import { selectUser, useAppSelector } from '../../../store';
+import {
+  Button,
+  CustomBottomSheet,
+  Text,
+  TextInput,
+  height,
+  mScale,
+  type CustomBottomSheetRef,
+} from '../../../ui';
+import { splitName } from './splitName';
+
+const schema = z.object({
+  email: z
+    .string()
+    .min(1, { error: 'Email is required.', abort: true })
+    .pipe(z.email({ error: 'Email is invalid.' })),
+  // A name of blanks only would send an empty first name, so it counts as empty.
+  name: z.string().trim().min(1, { error: 'Name is required.' }),
+});
+
+type FormValues = z.input<typeof schema>;
+
+export interface EditProfileBottomSheetProps {
+  sheet: RefObject<CustomBottomSheetRef | null>;
+  name: string;
+  email: string;
+}
+
+/** The name form; the e-mail address is shown read-only and sent as it is. */
+export function EditProfileBottomSheet({ sheet, name, email }: EditProfileBottomSheetProps) {
+  return (
+    <CustomBottomSheet ref={sheet} style={styles.sheet}>
+      <EditProfileForm sheet={sheet} name={name} email={email} />
+    </CustomBottomSheet>
+  );
+}
+
+function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
+  const user = useAppSelector(selectUser);
+  const [updateProfile, { isLoading }] = useUpdateProfileMutation();
+  const { control, handleSubmit } = useForm<FormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    resolver: zodResolver(schema),
+    defaultValues: { email, name },
+  });
+
+  const save = handleSubmit(async (values) => {
+    if (!user) return;
+    try {
+      await updateProfile({
+        _id: user._id,
+        email: values.email,
+        ...splitName(values.name),
+      }).unwrap();
+    } catch (error) {
+      // A refused change keeps the sheet open with the typed values.
+      console.log('Profile not updated:', error);
+      return;
+    }
+    Keyboard.dismiss();
+    sheet.current?.hide();
+  });
+
+  return (
+    <View style={styles.content}>
+      <Text type="h4" style={styles.title}>
+        Update profile
+      </Text>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field, fieldState }) => (
+          <TextInput
+            label="Email"
+            placeholder="Email address"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            editable={false}
+            autoCapitalize="none"
+            mainContainerStyle={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="name"
+        render={({ field, fieldState }) => (
+          <TextInput
+            label="Name"
+            placeholder="Your name"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            autoCapitalize="words"
+            autoComplete="name"
+            mainContainerStyle={styles.field}
+          />
+        )}
+      />
+      <Button label="Save changes" size="large" fullWidth loading={isLoading} onPress={save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: height * 0.45 },
+  content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
+  title: { marginBottom: mScale(20) },
+  field: { marginBottom: mScale(20) },
+});

@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '../../../ui/Text';
+import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+
+export interface ProfileItemCardProps {
+  itemText: string;
+  itemIcon: ImageSourcePropType;
+  showSwitch?: boolean;
+  isNotificationEnabled?: boolean;
+  toggleNotificationSwitch?: () => void;
+  onPress?: () => void;
+}
+
+/** One row of the profile screen's list: icon, title and, on one row, the notifications switch. */
+export function ProfileItemCard({
+  itemText,
+  itemIcon,
+  showSwitch = false,
+  isNotificationEnabled = false,
+  toggleNotificationSwitch,
+  onPress,
+}: ProfileItemCardProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={itemText} onPress={onPress}>
+      <LinearGradient
+        colors={colors.textButtonGradient}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.row}
+      >
+        <Image source={itemIcon} style={styles.icon} />
+        <Text style={styles.title}>{itemText}</Text>
+        {showSwitch ? (
+          <View style={styles.switch}>
+            <Switch
+              accessibilityLabel={`${itemText} switch`}
+              value={isNotificationEnabled}
+              onValueChange={toggleNotificationSwitch}
+              trackColor={{ true: colors.primaryGreen, false: colors.gray }}
+              thumbColor={colors.white}
+              ios_backgroundColor={colors.gray}
+            />
+          </View>
+        ) : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: mScale(60),
+    paddingHorizontal: mScale(20),
+    paddingVertical: mScale(12),
+    marginBottom: mScale(10),
+    borderRadius: mScale(20),
+    borderWidth: 1,
+    borderColor: colors.inactiveBorderTextButton,
+    overflow: 'hidden',
+  },
+  icon: { width: mScale(22), height: mScale(22), resizeMode: 'contain' },
+  title: {
+    flex: 1,
+    marginLeft: mScale(15),
+    fontFamily: fonts.RobotoRegular,
+    fontSize: fontSizes.base1,
+    color: colors.white,
+  },
+  switch: { marginLeft: mScale(10) },
+});

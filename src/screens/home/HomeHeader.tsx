@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { selectUser, useAppSelector } from '../../store';
+import { Text, colors, fontSizes, fonts, images, mScale } from '../../ui';
+
+const PICTURE_SIZE = mScale(45);
+
+/** The greeting by first name, with the profile picture that opens `Profile`. */
+export function HomeHeader() {
+  const navigation = useNavigation();
+  const user = useAppSelector(selectUser);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text type="h4" style={styles.greeting} numberOfLines={2}>
+          {`HELLO ${user?.firstName ?? ''}!`.toUpperCase()}
+        </Text>
+        <Text style={styles.subtitle}>Ready for today&apos;s workout?</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        hitSlop={mScale(10)}
+        onPress={() => navigation.navigate('Profile')}
+        style={styles.picture}
+      >
+        <Image
+          testID="home-profile-picture"
+          source={user?.image ? { uri: user.image } : images.placeholderUser}
+          placeholder={images.placeholderUser}
+          contentFit="cover"
+          style={styles.image}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: mScale(20),
+    paddingTop: mScale(15),
+    paddingBottom: mScale(10),
+  },
+  texts: { flex: 1, marginRight: mScale(15) },
+  greeting: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.lg, color: colors.white },
+  subtitle: {
+    marginTop: mScale(4),
+    fontFamily: fonts.RobotoRegular,
+    fontSize: fontSizes.base,
+    color: colors.textGray,
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+});
