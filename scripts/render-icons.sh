@@ -2,6 +2,7 @@
 # Renders the app's own pictures from their SVG sources (needs rsvg-convert, Debian librsvg2-bin).
 #   assets/icons/src/NAME.svg  -> assets/icons/NAME.png, NAME@2x.png, NAME@3x.png (24-unit art drawn at 32 pt)
 #   assets/images/src/NAME.svg -> assets/images/NAME.png, @2x, @3x (drawn at the SVG's own size)
+#   assets/images/src/make-loading-gif.py -> assets/images/loading.gif (looping loading animation)
 #   assets/logo/src/*.svg      -> assets/logo/icon.png (1024), splash.png (1242 wide), logo.png, @2x, @3x
 set -eu
 cd "$(dirname "$0")/.."
@@ -27,6 +28,7 @@ render_set() { # src dir, out dir, zoom at 1x
 
 render_set assets/icons/src assets/icons "$(echo "32 / 24" | bc -l)"
 [ -d assets/images/src ] && render_set assets/images/src assets/images 1
+python3 assets/images/src/make-loading-gif.py assets/images/loading.gif
 
 if [ -d assets/logo/src ]; then
   rsvg-convert -w 1024 -h 1024 assets/logo/src/icon.svg -o assets/logo/icon.png
