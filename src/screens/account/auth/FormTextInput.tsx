@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { EyeToggle } from '../../../ui/EyeToggle';
@@ -31,20 +32,22 @@ export function FormTextInput<Values extends FieldValues>({
       name={name}
       rules={deps ? { deps } : undefined}
       render={({ field, fieldState }) => (
-        <TextInput
-          {...inputProps}
-          ref={field.ref}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          error={fieldState.error?.message}
-          secureTextEntry={password && !shown}
-          rightWidget={
-            password ? (
-              <EyeToggle visible={shown} onPress={() => setShown((value) => !value)} />
-            ) : undefined
-          }
-        />
+        <View testID={`field-${name}`}>
+          <TextInput
+            {...inputProps}
+            ref={field.ref}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            secureTextEntry={password && !shown}
+            rightWidget={
+              password ? (
+                <EyeToggle visible={shown} onPress={() => setShown((value) => !value)} />
+              ) : undefined
+            }
+          />
+        </View>
       )}
     />
   );

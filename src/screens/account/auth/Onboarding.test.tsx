@@ -59,12 +59,12 @@ describe('Onboarding', () => {
   it('"Already got an account?" returns to the Login opened first, with what was typed', async () => {
     await renderAuth();
     await openFromOnboarding('Login');
-    type('Login', 'Email', 'ada@example.com');
+    await type('Login', 'Email', 'ada@example.com');
     press('Login', 'Sign up');
     await onTop('GetStarted');
 
     backend.on('POST', 'users/getStarted', { json: { message: 'ok' } });
-    type('GetStarted', 'Email', 'new@example.com');
+    await type('GetStarted', 'Email', 'new@example.com');
     press('GetStarted', 'Continue');
     await onTop('Signup');
     expect(authRoutes()).toEqual(['Onboarding', 'Login', 'GetStarted', 'Signup']);

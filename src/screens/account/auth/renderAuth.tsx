@@ -1,5 +1,5 @@
 /* Shared by the sign-in flow's tests: the whole app, signed out, on the welcome screen. */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { renderApp } from '../../../test/renderApp';
@@ -34,8 +34,11 @@ export function press(route: string, label: string) {
   fireEvent.press(inScreen(route).getByText(label));
 }
 
-export function type(route: string, label: string, text: string) {
-  fireEvent.changeText(inScreen(route).getByLabelText(label), text);
+/** Types into a field and lets the form's validation of the change settle. */
+export async function type(route: string, label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(inScreen(route).getByLabelText(label), text);
+  });
 }
 
 /** From the welcome screen to `route` the way a person gets there. */
