@@ -23,6 +23,38 @@ test.describe('first visit', () => {
   });
 });
 
+test.describe('signing in', () => {
+  test('the demo member signs in through the form and is still signed in after a reload', async ({
+    page,
+    api,
+  }) => {
+    // A completed profile is what sends a signed-in member to the main app.
+    expect((await api.signIn(DEMO_MEMBER)).user.accountCompleted).toBe(true);
+    const tabBar = page.getByTestId('tab-Home');
+
+    await page.goto('/');
+    await expect(signInSet(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    const form = page.getByTestId('Login');
+    await expect(form.getByText('Sign In', { exact: true })).toBeVisible();
+    await form.getByPlaceholder('Email address').fill(DEMO_MEMBER.email);
+    await form.getByPlaceholder('Your password').fill(DEMO_MEMBER.password);
+    await screenshot(page, 'sign-in form');
+    await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    await expect(tabBar).toBeVisible();
+    await expect(signInSet(page)).toBeHidden();
+    expect(await storedAccessToken(page)).toBeTruthy();
+    await screenshot(page, 'main app');
+
+    await page.reload();
+    await expect(tabBar).toBeVisible();
+    await expect(signInSet(page)).toBeHidden();
+    await screenshot(page, 'main app after reload');
+  });
+});
+
 test.describe('the backend the journeys set up through', () => {
   for (const account of [DEMO_MEMBER, DEMO_STAFF]) {
     test(`${account.email} signs in and reads their record`, async ({ api }) => {

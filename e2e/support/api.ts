@@ -68,8 +68,8 @@ export class Api {
     return (type.includes('json') ? JSON.parse(body) : body) as T;
   }
 
-  signIn(credentials: Credentials): Promise<SignInAnswer> {
-    return this.call('POST', 'users/login', { data: credentials });
+  signIn({ email, password }: Credentials): Promise<SignInAnswer> {
+    return this.call('POST', 'users/login', { data: { email, password } });
   }
 
   /** Signs up a fresh member (profile not yet completed) and returns its sign-in answer. */

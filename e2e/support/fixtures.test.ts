@@ -1,54 +1,51 @@
-import { expect, test } from './fixtures';
+// The plain Playwright test: these pages must not carry the guard they check.
+import { expect, test } from '@playwright/test';
+
+import { watchAppErrors } from './fixtures';
 import { stack } from './paths';
 
-// The error guard is what keeps every journey honest, so it gets checks of its own: each of these
-// must end in failure, and Playwright reports it if one passes.
-test.describe('the error guard fails a test', () => {
-  test('on a console error', async ({ page }) => {
-    test.fail();
-    await page.evaluate(() => console.error('guard check: console'));
-  });
-
-  test('on an uncaught error', async ({ page }) => {
-    test.fail();
-    const seen = page.waitForEvent('pageerror');
-    await page.evaluate(() =>
+test.describe('the error guard', () => {
+  test('records console errors and uncaught errors, and nothing else', async ({ page }) => {
+    const problems = watchAppErrors(page);
+    const uncaught = page.waitForEvent('pageerror');
+    await page.evaluate(() => {
+      console.log('guard check: a plain log line');
+      console.warn('guard check: a warning');
+      console.error('guard check: console');
       setTimeout(() => {
         throw new Error('guard check: uncaught');
-      }),
-    );
-    await seen;
+      });
+    });
+    await uncaught;
+    expect(problems).toEqual([
+      'console error: guard check: console',
+      expect.stringMatching(/^page error: Error: guard check: uncaught/),
+    ]);
   });
 
-  test('on a picture that fails to load', async ({ page }) => {
-    test.fail();
+  test('records a picture that fails to load', async ({ page }) => {
+    const problems = watchAppErrors(page);
     // Port 1: nothing listens there, so the load fails as a missing asset would.
-    const missing = 'http://127.0.0.1:1/no-such-picture.png';
     const failed = page.waitForEvent('requestfailed');
-    await page.evaluate((src) => {
+    await page.evaluate(() => {
       const img = document.createElement('img');
-      img.src = src;
+      img.src = 'http://127.0.0.1:1/no-such-picture.png';
       document.body.append(img);
-    }, missing);
-    expect((await failed).url()).toBe(missing);
-  });
-});
-
-test.describe('the error guard lets through', () => {
-  test.use({ allowedConsoleErrors: [/guard check: expected/] });
-
-  test('a console error the test declares', async ({ page }) => {
-    const seen = page.waitForEvent('console');
-    await page.evaluate(() => console.error('guard check: expected refusal'));
-    expect((await seen).text()).toBe('guard check: expected refusal');
+    });
+    await failed;
+    await expect.poll(() => problems).toEqual([expect.stringContaining('Failed to load resource')]);
   });
 
-  test('a refused backend request, which the app handles itself', async ({ page }) => {
-    await page.goto('/');
-    const status = await page.evaluate(
-      (url) => fetch(url).then((response) => response.status),
-      new URL('users/profile/nobody', stack.apiUrl).href,
-    );
+  test('lets through declared console errors and refused backend requests', async ({ page }) => {
+    await page.goto(new URL('/', stack.apiUrl).href);
+    const problems = watchAppErrors(page, [/guard check: expected/]);
+    const status = await page.evaluate(async (url) => {
+      console.error('guard check: expected refusal');
+      return (await fetch(url)).status;
+    }, new URL('users/profile/nobody', stack.apiUrl).href);
     expect(status).toBeGreaterThanOrEqual(400);
+    // Something the page logs after the refusal proves its console messages have arrived.
+    await page.evaluate(() => console.error('guard check: last'));
+    await expect.poll(() => problems).toEqual(['console error: guard check: last']);
   });
 });

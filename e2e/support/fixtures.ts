@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { Api } from './api';
 import { stack } from './paths';
@@ -26,6 +26,20 @@ function isAnsweredApiRequest(message: ConsoleMessage) {
   );
 }
 
+/** Collects, from now on, every console error and uncaught error of `page` not in `allowed`. */
+export function watchAppErrors(page: Page, allowed: RegExp[] = []): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || isAnsweredApiRequest(message)) return;
+    const text = message.text();
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    problems.push(`console error: ${text}${where(message)}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('crash', () => problems.push('the page crashed'));
+  return problems;
+}
+
 /**
  * The journeys' `test`: its `page` fails the test on any console error or uncaught error in the
  * app, reported after the test's own steps so both show.
@@ -33,15 +47,7 @@ function isAnsweredApiRequest(message: ConsoleMessage) {
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
   page: async ({ page, allowedConsoleErrors }, provide) => {
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() !== 'error' || isAnsweredApiRequest(message)) return;
-      const text = message.text();
-      if (allowedConsoleErrors.some((pattern) => pattern.test(text))) return;
-      problems.push(`console error: ${text}${where(message)}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
-    page.on('crash', () => problems.push('the page crashed'));
+    const problems = watchAppErrors(page, allowedConsoleErrors);
     await provide(page);
     expect(problems, 'the app reported errors').toEqual([]);
   },

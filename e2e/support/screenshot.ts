@@ -7,8 +7,8 @@ const slug = (text: string) =>
   text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 80);
+    .slice(0, 100)
+    .replace(/^-|-$/g, '');
 
 const taken = new Map<string, number>();
 
