@@ -57,3 +57,10 @@ describe('Text', () => {
     expect(flat('odd')).toMatchObject({ fontSize: fontSizes.base, fontWeight: 'normal' });
   });
 });
+
+describe('font scaling', () => {
+  it('keeps its designed size even when a caller asks for scaling', () => {
+    render(<Text allowFontScaling>fixed</Text>);
+    expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
+  });
+});

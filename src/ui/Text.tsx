@@ -16,7 +16,9 @@ export interface TextProps extends RNTextProps {
 export function Text({ type = 'text', style, ...rest }: TextProps) {
   // An unknown variant (a typo from untyped code) falls back to the plain one.
   const variant = variants[type] ?? variants.text;
-  return <RNText {...rest} style={[styles.base, variant, style]} />;
+  // Designed sizes hold whatever the system's font-size setting (React 19 has no defaultProps
+  // for function components, so this is where the app-wide default lives).
+  return <RNText {...rest} allowFontScaling={false} style={[styles.base, variant, style]} />;
 }
 
 const styles = StyleSheet.create({
