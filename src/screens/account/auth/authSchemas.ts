@@ -1,9 +1,13 @@
 import { z } from 'zod';
 
-// `abort` keeps a field's other rule from running on an empty text, so "required" always wins.
-const required = (message: string) => z.string().min(1, { error: message, abort: true });
+const required = (message: string) => z.string().min(1, message);
 
-const email = required('Email is required.').check(z.email('Email is invalid.'));
+// `abort` keeps the address check from running on an empty text, so "required" always wins.
+// Only here: an aborted field would also stop the form-level comparisons below from running.
+const email = z
+  .string()
+  .min(1, { error: 'Email is required.', abort: true })
+  .check(z.email('Email is invalid.'));
 
 export const loginSchema = z.object({
   email,
