@@ -29,7 +29,7 @@ export function ChoiceList({ choices, chosen, onPress, kind }: ChoiceListProps) 
             key={choice}
             label={choice}
             onPress={() => onPress(choice)}
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             imageEnd={mark}
             imageEndStyle={isChosen ? styles.chosenMark : null}
             buttonStyles={isChosen ? styles.chosenRow : null}

@@ -116,10 +116,12 @@ describe('choices on screen', () => {
     await startCompletion();
     await skipTo('Choose your interests');
     pressAll('Cardio', 'Yoga', 'Cardio', 'Mobility')();
-    const selected = ['Strength', 'Cardio', 'Mobility', 'Yoga'].filter(
-      (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
-    );
-    expect(selected).toEqual(['Mobility', 'Yoga']);
+    for (const name of ['Mobility', 'Yoga']) {
+      expect(screen.getByRole('button', { name })).toBeSelected();
+    }
+    for (const name of ['Strength', 'Cardio']) {
+      expect(screen.getByRole('button', { name })).not.toBeSelected();
+    }
   });
 });
 
