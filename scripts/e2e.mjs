@@ -1,7 +1,14 @@
 // End-to-end run: a web export whose baked-in addresses point at freshly picked free ports, the
 // backend serving that export with a brand-new database, then Playwright. Exits with
 // Playwright's code. Extra arguments go to `playwright test` (e.g. `-- --grep smoke`).
-import { createWriteStream, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +26,8 @@ const WEB_DIR = path.resolve(
 // Beside the export, not in it: the server publishes everything inside WEB_DIR.
 const BUILD_INFO = `${WEB_DIR}.build.json`;
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+// One run at a time per export directory and results folder: a second run waits for the first.
+const LOCK = `${WEB_DIR}.lock`;
 
 const running = new Set();
 let dataDir;
@@ -73,7 +82,37 @@ async function cleanUp() {
   running.clear();
 }
 
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+async function takeLock() {
+  await mkdir(path.dirname(LOCK), { recursive: true });
+  for (let waited = 0; ; waited += 2000) {
+    try {
+      writeFileSync(LOCK, String(process.pid), { flag: 'wx' });
+      process.on('exit', () => rmSync(LOCK, { force: true }));
+      return;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      const holder = Number(readFileSync(LOCK, 'utf8'));
+      if (!holder || !alive(holder)) {
+        rmSync(LOCK, { force: true });
+        continue;
+      }
+      if (waited === 0) console.log(`e2e: waiting for another run (pid ${holder}) to finish…`);
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}
+
 async function main() {
+  await takeLock();
   const wallStart = Date.now();
   const chromium = findChromium();
   const env = stackEnv();
