@@ -162,7 +162,12 @@ describe('endpoint addresses', () => {
       'DELETE',
       'comment/delete/c1',
     ],
-    ['deleteProfile', () => accountsApi.endpoints.deleteProfile.initiate(), 'DELETE', 'users/profile'],
+    [
+      'deleteProfile',
+      () => accountsApi.endpoints.deleteProfile.initiate(),
+      'DELETE',
+      'users/profile',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, action, method, address) => {

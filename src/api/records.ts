@@ -47,7 +47,7 @@ export interface User {
   /** "YYYY-MM-DD". */
   dob?: string;
   interest?: string[];
-  weight?: { unit: WeightUnit; value: number };
+  weight?: { unit: WeightUnit; value: number | null };
   setPreference?: string[];
 }
 

@@ -19,7 +19,9 @@ beforeEach(() => {
 afterEach(() => backend.restore());
 
 const signIn = (store: Awaited<ReturnType<typeof createTestStore>>['store']) =>
-  store.dispatch(accountsApi.endpoints.login.initiate({ email: 'ada@example.com', password: 'pw' }));
+  store.dispatch(
+    accountsApi.endpoints.login.initiate({ email: 'ada@example.com', password: 'pw' }),
+  );
 
 async function storedText() {
   return (await AsyncStorage.getItem(PERSIST_STORAGE_KEY)) ?? '';

@@ -21,4 +21,3 @@ export async function renderApp(ui: ReactElement = <Navigation />) {
   await waitFor(() => expect(made.persistor.getState().bootstrapped).toBe(true));
   return { ...utils, ...made };
 }
-

@@ -24,9 +24,11 @@ export type UpdateProfileBody = { _id: Id } & Partial<{
   savedVideos: Id[];
   gender: Gender;
   dob: string;
-  fitnessGoals: FitnessGoal;
+  /** The empty text when nothing was chosen. */
+  fitnessGoals: FitnessGoal | '';
   interest: string[];
-  weight: { unit: WeightUnit; value: number };
+  /** `value` is null for a text that does not begin with a number. */
+  weight: { unit: WeightUnit; value: number | null };
   setPreference: string[];
   accountCompleted: true;
   email: string;

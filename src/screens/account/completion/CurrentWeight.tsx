@@ -27,8 +27,8 @@ export function CurrentWeight() {
 
   const submit = handleSubmit(({ currentWeight }) =>
     step.save({
-      // A text that does not begin with a number is sent as null, which the body type does not name.
-      weight: { unit, value: parseWeightValue(currentWeight) as number },
+      // A text that does not begin with a number is sent as null.
+      weight: { unit, value: parseWeightValue(currentWeight) },
     }),
   );
 

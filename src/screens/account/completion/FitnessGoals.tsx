@@ -18,8 +18,8 @@ export function FitnessGoals() {
       canGoBack={step.canGoBack}
       onBack={step.goBack}
       onSkip={step.skip}
-      // Nothing chosen is sent as the empty text, which the body type does not name.
-      onContinue={() => step.save({ fitnessGoals: goal as FitnessGoal })}
+      // Nothing chosen is sent as the empty text.
+      onContinue={() => step.save({ fitnessGoals: goal })}
       saving={step.saving}
     >
       <ChoiceList
