@@ -30,12 +30,11 @@ describe('Button presses', () => {
     expect(buttonStyle().opacity ?? 1).toBe(opacity);
   });
 
+  // aria-* props, not accessibilityState: react-native-web drops the latter.
   it('reports disabled and busy to assistive technology', () => {
     render(<Button label="Go" disabled loading />);
-    expect(screen.getByRole('button')).toHaveProp('accessibilityState', {
-      disabled: true,
-      busy: true,
-    });
+    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByRole('button')).toBeBusy();
   });
 });
 

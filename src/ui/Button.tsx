@@ -75,7 +75,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       hitSlop={HIT_SLOP}
       {...rest}
       onPress={onPress}
