@@ -1,0 +1,80 @@
+/** JSON-schema pieces shared by the routes; bodies refuse fields they do not know. */
+
+export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+/** A text with at least one character that is not blank. */
+export const nonBlank = (maxLength: number) =>
+  ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
+
+export const email = { type: 'string', format: 'email', maxLength: 254 } as const;
+
+/** Passwords the member signs in with: any text, bounded so hashing stays cheap. */
+export const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
+
+/** A new password: at least 8 characters. */
+export const newPassword = { type: 'string', minLength: 8, maxLength: 128 } as const;
+
+export const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id },
+} as const;
+
+export function body(properties: Record<string, unknown>, required: string[] = []) {
+  return { type: 'object', additionalProperties: false, required, properties } as const;
+}
+
+export const FITNESS_GOALS = ['Lose weight', 'Gain weight', 'Get stronger', 'Mass gain'];
+export const GENDERS = ['Male', 'Female', 'Other', ''];
+export const INTERESTS = ['Strength', 'Cardio', 'Mobility', 'Yoga'];
+export const SET_CHOICES = ['Kestrafold band and bar set', 'Kestrafold all in one'];
+
+const choices = (values: string[]) =>
+  ({
+    type: 'array',
+    uniqueItems: true,
+    maxItems: values.length,
+    items: { type: 'string', enum: values },
+  }) as const;
+
+const videoProgressEntry = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['videoId', 'progress'],
+  properties: {
+    videoId: id,
+    progress: { type: 'number', minimum: 0, maximum: 86400 },
+    isMarkedAsWatched: { type: 'boolean' },
+    timestamp: { type: 'string', format: 'date-time' },
+  },
+} as const;
+
+/** updateProfile and updateVideoProgress share one path and so one body. */
+export const profileBody = body(
+  {
+    _id: id,
+    savedVideos: { type: 'array', maxItems: 500, items: id },
+    gender: { type: 'string', enum: GENDERS },
+    dob: { type: 'string', format: 'date' },
+    fitnessGoals: { type: 'string', enum: FITNESS_GOALS },
+    interest: choices(INTERESTS),
+    weight: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['unit', 'value'],
+      properties: {
+        unit: { type: 'string', enum: ['lbs', 'kg'] },
+        value: { type: 'integer', minimum: 1, maximum: 1500 },
+      },
+    },
+    setPreference: choices(SET_CHOICES),
+    accountCompleted: { type: 'boolean' },
+    email,
+    firstName: nonBlank(60),
+    lastName: nonBlank(60),
+    videoProgress: videoProgressEntry,
+  },
+  ['_id'],
+);

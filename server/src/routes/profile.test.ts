@@ -1,0 +1,286 @@
+import type { InjectOptions } from 'fastify';
+
+import {
+  STAFF_EMAIL,
+  demoJpeg,
+  multipart,
+  signIn,
+  signUp,
+  startTestApp,
+  type TestApp,
+} from '../testing/harness';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp();
+});
+afterAll(() => t.close());
+
+const inject = (options: InjectOptions) => t.app.inject(options);
+
+async function videoIds(headers: Record<string, string>, count: number): Promise<string[]> {
+  const response = await inject({ method: 'GET', url: '/api/video/all?', headers });
+  return response
+    .json()
+    .slice(0, count)
+    .map((video: { _id: string }) => video._id);
+}
+
+describe('own profile only', () => {
+  it.each([
+    ['reading', 'GET', undefined],
+    ['changing', 'PUT', { firstName: 'Intruder' }],
+  ] as const)("refuses %s another member's profile", async (_, method, change) => {
+    const me = await signUp(t.app);
+    const other = await signIn(t.app);
+    const response = await inject({
+      method,
+      url: `/api/users/profile/${other.id}`,
+      headers: me.headers,
+      payload: change && { _id: other.id, ...change },
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.json().message).toMatch(/only your own profile/);
+    const after = await inject({
+      method: 'GET',
+      url: `/api/users/profile/${other.id}`,
+      headers: other.headers,
+    });
+    expect(after.json().firstName).toBe('Mia');
+  });
+
+  it('refuses a body whose _id is not the profile in the address', async () => {
+    const me = await signUp(t.app);
+    const response = await inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: { _id: 'someone-else', firstName: 'X' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toBe('"_id" must be the id in the address');
+  });
+});
+
+describe('updateProfile', () => {
+  it('writes each completion step and answers the whole record', async () => {
+    const me = await signUp(t.app);
+    const steps = [
+      { gender: 'Female' },
+      { dob: '1990-04-05' },
+      { fitnessGoals: 'Lose weight' },
+      { interest: ['Yoga', 'Cardio'] },
+      { weight: { unit: 'kg', value: 70 } },
+      { setPreference: ['Kestrafold all in one'] },
+      { accountCompleted: true },
+      { email: 'renamed@example.test', firstName: 'Renamed', lastName: 'Member' },
+    ];
+    let record: Record<string, unknown> = {};
+    for (const step of steps) {
+      const response = await inject({
+        method: 'PUT',
+        url: `/api/users/profile/${me.id}`,
+        headers: me.headers,
+        payload: { _id: me.id, ...step },
+      });
+      expect(response.statusCode).toBe(200);
+      record = response.json();
+      expect(record).toMatchObject(step);
+    }
+    expect(record).toMatchObject({
+      gender: 'Female',
+      dob: '1990-04-05',
+      interest: ['Yoga', 'Cardio'],
+      accountCompleted: true,
+    });
+  });
+
+  it('keeps saved videos as whole records in the order of saving', async () => {
+    const me = await signUp(t.app);
+    const [a, b, c] = await videoIds(me.headers, 3);
+    const save = (ids: string[]) =>
+      inject({
+        method: 'PUT',
+        url: `/api/users/profile/${me.id}`,
+        headers: me.headers,
+        payload: { _id: me.id, savedVideos: ids },
+      });
+    await save([c, a]);
+    const response = await save([c, a, b]);
+    const saved = response.json().savedVideos;
+    expect(saved.map((video: { _id: string }) => video._id)).toEqual([c, a, b]);
+    expect(saved[0]).toEqual(
+      expect.objectContaining({
+        title: expect.any(String),
+        url: expect.any(String),
+        instructors: expect.any(Array),
+      }),
+    );
+    expect((await save([])).json().savedVideos).toEqual([]);
+  });
+
+  it('refuses an unknown video id and a taken address', async () => {
+    const me = await signUp(t.app);
+    const put = (payload: object) =>
+      inject({
+        method: 'PUT',
+        url: `/api/users/profile/${me.id}`,
+        headers: me.headers,
+        payload: { _id: me.id, ...payload },
+      });
+    const unknownVideo = await put({ savedVideos: ['not-a-video'] });
+    expect(unknownVideo.statusCode).toBe(400);
+    expect(unknownVideo.json().message).toBe('No video has the id "not-a-video"');
+    const taken = await put({ email: STAFF_EMAIL });
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json().message).toBe('This email is already in use');
+  });
+});
+
+describe('updateVideoProgress', () => {
+  it('keeps one entry per video; a later write replaces it but an absent flag keeps the mark', async () => {
+    const me = await signUp(t.app);
+    const [video, other] = await videoIds(me.headers, 2);
+    const send = async (entry: object) => {
+      const response = await inject({
+        method: 'PUT',
+        url: `/api/users/profile/${me.id}`,
+        headers: me.headers,
+        payload: { _id: me.id, videoProgress: { videoId: video, ...entry } },
+      });
+      expect(response.statusCode).toBe(200);
+      return response.json().videoProgress;
+    };
+    expect(await send({ progress: 12.5 })).toEqual([{ videoId: video, progress: 12.5 }]);
+    const markedAt = '2024-03-04T23:30:00.000Z';
+    await send({ progress: 0, isMarkedAsWatched: true, timestamp: markedAt });
+    expect(await send({ progress: 40 })).toEqual([
+      { videoId: video, progress: 40, isMarkedAsWatched: true, timestamp: markedAt },
+    ]);
+    expect(await send({ progress: 41, isMarkedAsWatched: false })).toEqual([
+      { videoId: video, progress: 41, isMarkedAsWatched: false },
+    ]);
+    await inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: { _id: me.id, videoProgress: { videoId: other, progress: 3 } },
+    });
+    const record = (
+      await inject({ method: 'GET', url: `/api/users/profile/${me.id}`, headers: me.headers })
+    ).json();
+    expect(record.videoProgress.map((entry: { videoId: string }) => entry.videoId).sort()).toEqual(
+      [video, other].sort(),
+    );
+  });
+});
+
+describe('updateProfileImage', () => {
+  it('stores the photo and answers the record with its address, which serves it back', async () => {
+    const me = await signUp(t.app);
+    const jpeg = demoJpeg();
+    const form = await multipart({}, { photo: { bytes: jpeg, type: 'image/jpeg' } });
+    const response = await inject({
+      method: 'PUT',
+      url: '/api/users/profile/image',
+      ...form,
+      headers: { ...form.headers, ...me.headers },
+    });
+    expect(response.statusCode).toBe(200);
+    const image = new URL(response.json().image);
+    expect(image.pathname).toMatch(/^\/media\/uploads\/[0-9a-f]{24}\.jpg$/);
+    const served = await inject({ method: 'GET', url: image.pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(jpeg)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a file that is not a picture',
+      { photo: { bytes: Buffer.from('<svg onload=alert(1)>'), type: 'image/jpeg' } },
+      '"photo" must be a JPEG, PNG, WebP or GIF picture',
+    ],
+    ['no photo part', {}, 'Send the picture as the file part "photo"'],
+    [
+      'a file under another name',
+      { picture: { bytes: demoJpeg(), type: 'image/jpeg' } },
+      '"picture" is not a known file part',
+    ],
+  ])('refuses %s', async (_, files, message) => {
+    const me = await signUp(t.app);
+    const form = await multipart({}, files);
+    const response = await inject({
+      method: 'PUT',
+      url: '/api/users/profile/image',
+      ...form,
+      headers: { ...form.headers, ...me.headers },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toBe(message);
+  });
+
+  it('refuses a photo over 5 MB with 413', async () => {
+    const me = await signUp(t.app);
+    const big = Buffer.concat([demoJpeg(), Buffer.alloc(5 * 1024 * 1024)]);
+    const form = await multipart({}, { photo: { bytes: big, type: 'image/jpeg' } });
+    const response = await inject({
+      method: 'PUT',
+      url: '/api/users/profile/image',
+      ...form,
+      headers: { ...form.headers, ...me.headers },
+    });
+    expect(response.statusCode).toBe(413);
+  });
+});
+
+describe('updatePassword and deleteProfile', () => {
+  it('changes the password only with the right old one, refusing with {error}', async () => {
+    const me = await signUp(t.app);
+    const change = (password: string) =>
+      inject({
+        method: 'PUT',
+        url: '/api/users/password/update',
+        headers: me.headers,
+        payload: { password, newPassword: 'a-newer-password' },
+      });
+    const wrong = await change('not-my-password');
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json()).toEqual({ error: 'The current password is not correct' });
+    expect((await change('a-good-password')).statusCode).toBe(200);
+    const record = (
+      await inject({ method: 'GET', url: `/api/users/profile/${me.id}`, headers: me.headers })
+    ).json();
+    await expect(signIn(t.app, record.email, 'a-newer-password')).resolves.toHaveProperty('token');
+    await expect(signIn(t.app, record.email, 'a-good-password')).rejects.toThrow('sign-in failed');
+  });
+
+  it('removes the member with their posts; their token stops working', async () => {
+    const me = await signUp(t.app, 'Leaving');
+    const form = await multipart({ postDescription: 'Goodbye post' });
+    await inject({
+      method: 'POST',
+      url: '/api/post/create',
+      ...form,
+      headers: { ...form.headers, ...me.headers },
+    });
+    const response = await inject({
+      method: 'DELETE',
+      url: '/api/users/profile',
+      headers: me.headers,
+    });
+    expect(response.statusCode).toBe(200);
+    const viewer = await signIn(t.app);
+    const posts = (
+      await inject({ method: 'GET', url: '/api/post/all', headers: viewer.headers })
+    ).json();
+    expect(
+      posts.some((post: { postDescription: string }) => post.postDescription === 'Goodbye post'),
+    ).toBe(false);
+    const again = await inject({
+      method: 'GET',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+    });
+    expect(again.statusCode).toBe(401);
+  });
+});

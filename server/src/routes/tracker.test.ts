@@ -1,0 +1,131 @@
+import { signIn, signUp, startTestApp, type Session, type TestApp } from '../testing/harness';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp();
+});
+afterAll(() => t.close());
+
+const get = async (session: Session, url: string) => {
+  const response = await t.app.inject({
+    method: 'GET',
+    url: `/api/${url}`,
+    headers: session.headers,
+  });
+  expect(response.statusCode).toBe(200);
+  return response.json();
+};
+
+async function markWatched(session: Session, videoId: string, timestamp?: string) {
+  const response = await t.app.inject({
+    method: 'PUT',
+    url: `/api/users/profile/${session.id}`,
+    headers: session.headers,
+    payload: {
+      _id: session.id,
+      videoProgress: timestamp
+        ? { videoId, progress: 0, isMarkedAsWatched: true, timestamp }
+        : { videoId, progress: 30, isMarkedAsWatched: true },
+    },
+  });
+  expect(response.statusCode).toBe(200);
+}
+
+describe('leaderboard', () => {
+  it('ranks the seeded members by completed workouts, ties sharing a rank', async () => {
+    const member = await signIn(t.app);
+    expect(await get(member, 'users/leaderboard-data')).toEqual({
+      users: [
+        { user_name: 'Cole Ramsey', no_of_workouts: 9, rank: 1 },
+        { user_name: 'Priya Nair', no_of_workouts: 9, rank: 1 },
+        { user_name: 'Mia Hartley', no_of_workouts: 6, rank: 3 },
+        { user_name: 'Elena Costa', no_of_workouts: 4, rank: 4 },
+        { user_name: 'Tom Becker', no_of_workouts: 4, rank: 4 },
+        { user_name: 'Sam Whitfield', no_of_workouts: 2, rank: 6 },
+      ],
+    });
+  });
+
+  it('counts each mark with a time once; position saves and repeats add nothing', async () => {
+    const me = await signUp(t.app, 'Zed');
+    const videos: { _id: string }[] = await get(me, 'video/all?');
+    const at = (n: number) => new Date(Date.UTC(2024, 0, 1 + n)).toISOString();
+    for (let n = 0; n < 4; n += 1) await markWatched(me, videos[n]._id, at(n));
+    await markWatched(me, videos[0]._id, at(0));
+    await markWatched(me, videos[1]._id);
+    const { users } = await get(me, 'users/leaderboard-data');
+    expect(users.find((entry: { user_name: string }) => entry.user_name === 'Zed Tester')).toEqual({
+      user_name: 'Zed Tester',
+      no_of_workouts: 4,
+      rank: 4,
+    });
+    // Tied with Tom and Elena at 4: the member after them now ranks 7th.
+    expect(users.at(-1)).toEqual({ user_name: 'Sam Whitfield', no_of_workouts: 2, rank: 7 });
+  });
+
+  it('leaves out members with no completed workout', async () => {
+    const me = await signUp(t.app, 'Idle');
+    const { users } = await get(me, 'users/leaderboard-data');
+    expect(users.map((entry: { user_name: string }) => entry.user_name)).not.toContain(
+      'Idle Tester',
+    );
+  });
+});
+
+describe('fitness tracker', () => {
+  it("lists the member's own marked videos, newest first, with title and duration", async () => {
+    const me = await signUp(t.app);
+    const [first, second]: { _id: string; title: string; duration: string }[] = await get(
+      me,
+      'video/all?isOnDemand=true',
+    );
+    await markWatched(me, first._id, '2024-03-04T23:30:00.000Z');
+    await markWatched(me, second._id, '2024-03-06T08:00:00.000Z');
+    expect(await get(me, 'fitnesstracker/all')).toEqual({
+      myWorkout: [
+        { title: second.title, timestamp: '2024-03-06T08:00:00.000Z', duration: second.duration },
+        { title: first.title, timestamp: '2024-03-04T23:30:00.000Z', duration: first.duration },
+      ],
+    });
+  });
+
+  it('gives the seeded member recent workouts', async () => {
+    const member = await signIn(t.app);
+    const { myWorkout } = await get(member, 'fitnesstracker/all');
+    expect(myWorkout).toHaveLength(6);
+    expect(myWorkout[0]).toEqual({
+      title: expect.any(String),
+      timestamp: expect.stringMatching(/Z$/),
+      duration: expect.stringMatching(/min$/),
+    });
+  });
+});
+
+describe('weight log', () => {
+  it('keeps names as sent and answers newest first, five unless all are asked for', async () => {
+    const me = await signUp(t.app);
+    const names = ['150 lbs', '151 lbs', '72.5 kg', '73 kg', '74 kg', '75 kg', '76 kg'];
+    for (const name of names) {
+      const response = await t.app.inject({
+        method: 'POST',
+        url: '/api/weight/create',
+        headers: me.headers,
+        payload: { name },
+      });
+      expect(response.statusCode).toBe(201);
+    }
+    const newestFirst = [...names].reverse();
+    const recent = await get(me, 'weight/all?showAll=false');
+    expect(recent.map((entry: { name: string }) => entry.name)).toEqual(newestFirst.slice(0, 5));
+    expect(recent[0]).toEqual({ name: '76 kg', createdAt: expect.stringMatching(/Z$/) });
+    const all = await get(me, 'weight/all?showAll=true');
+    expect(all.map((entry: { name: string }) => entry.name)).toEqual(newestFirst);
+  });
+
+  it('shows each member only their own weights', async () => {
+    const me = await signUp(t.app);
+    expect(await get(me, 'weight/all?showAll=true')).toEqual([]);
+    const member = await signIn(t.app);
+    expect((await get(member, 'weight/all?showAll=false'))[0].name).toBe('141 lbs');
+  });
+});
