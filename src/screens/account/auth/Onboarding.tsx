@@ -53,7 +53,7 @@ export function Onboarding({ navigation }: Props) {
         resizeMode="cover"
         ignoreSilentSwitch="ignore"
         disableFocus
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, introVideo.style]}
       />
       <LinearGradient
         colors={SHADE}
@@ -108,18 +108,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: mScale(12),
+    gap: mScale(10),
     paddingTop: mScale(24),
     paddingHorizontal: mScale(20),
     borderTopLeftRadius: mScale(30),
     borderTopRightRadius: mScale(30),
     overflow: 'hidden',
   },
+  // The narrower one: as wide as its label; the other takes the rest.
   signIn: {
-    flex: 2,
+    paddingHorizontal: mScale(28),
     backgroundColor: SIGN_IN_FILL,
     borderWidth: 1,
     borderColor: SIGN_IN_BORDER,
   },
-  start: { flex: 3 },
+  start: { flex: 1, paddingHorizontal: mScale(18) },
 });

@@ -13,4 +13,6 @@ export interface IntroVideo {
   source: ReactVideoSource;
   /** Browsers refuse to start a clip with sound without a tap, so the web build plays it muted. */
   muted: boolean;
+  /** Extra style of the element: the web player ignores `resizeMode`, so it is cropped by CSS. */
+  style?: object;
 }
