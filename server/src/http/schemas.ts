@@ -58,7 +58,8 @@ export const profileBody = body(
     savedVideos: { type: 'array', maxItems: 500, items: id },
     gender: { type: 'string', enum: GENDERS },
     dob: { type: 'string', format: 'date' },
-    fitnessGoals: { type: 'string', enum: FITNESS_GOALS },
+    // The empty text means nothing was chosen, as for gender.
+    fitnessGoals: { type: 'string', enum: [...FITNESS_GOALS, ''] },
     interest: choices(INTERESTS),
     weight: {
       type: 'object',
@@ -66,7 +67,8 @@ export const profileBody = body(
       required: ['unit', 'value'],
       properties: {
         unit: { type: 'string', enum: ['lbs', 'kg'] },
-        value: { type: 'integer', minimum: 1, maximum: 1500 },
+        // null: the member typed something that does not begin with a number.
+        value: { type: ['integer', 'null'], minimum: 1, maximum: 1500 },
       },
     },
     setPreference: choices(SET_CHOICES),

@@ -95,6 +95,23 @@ describe('updateProfile', () => {
     });
   });
 
+  it.each([
+    ['no gender chosen', { gender: '' }],
+    ['no goal chosen', { fitnessGoals: '' }],
+    ['a weight text without a number', { weight: { unit: 'lbs', value: null } }],
+    ['no date chosen', {}],
+  ])('accepts a completion step with %s', async (_case, step) => {
+    const me = await signUp(t.app);
+    const response = await inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: { _id: me.id, ...step },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject(step);
+  });
+
   it('keeps saved videos as whole records in the order of saving', async () => {
     const me = await signUp(t.app);
     const [a, b, c] = await videoIds(me.headers, 3);
