@@ -97,11 +97,19 @@ const FORMATS: Record<string, string> = {
   uri: 'an http or https address',
 };
 
+const NOUNS: Record<string, string> = {
+  object: 'a JSON object',
+  array: 'a list',
+  integer: 'a whole number',
+  null: 'null',
+};
+
+/** "integer,null" reads "a whole number or null". */
 function article(type: string): string {
-  if (type === 'object') return 'a JSON object';
-  if (type === 'array') return 'a list';
-  if (type === 'integer') return 'a whole number';
-  return `a ${type.replace(',', ' or ')}`;
+  return type
+    .split(',')
+    .map((one) => NOUNS[one] ?? `a ${one}`)
+    .join(' or ');
 }
 
 export function installErrorHandlers(app: FastifyInstance): void {

@@ -104,7 +104,7 @@ describe('malformed bodies of change requests', () => {
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', weight: { unit: 'kg', value: 70.5 } },
-      '"weight.value" must be a whole number',
+      '"weight.value" must be a whole number or null',
     ],
     [
       'profile with an interest twice',
