@@ -92,13 +92,15 @@ describe('rows', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
   });
 
-  it('"Chat with support" shows the support page in a web view', async () => {
+  it('"Chat with support" shows the support page in a web view; its back arrow returns', async () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Chat with support'));
     expect(await screen.findByText('Chat Support')).toBeTruthy();
     expect(screen.getByTestId('support-web-view').props.source).toEqual({
       uri: 'http://chat.test/support',
     });
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
   });
 
   it('"Visit our store" opens the web store in the in-app browser and stays on Profile', async () => {

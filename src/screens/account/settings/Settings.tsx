@@ -1,3 +1,86 @@
-import { makeUnbuiltScreen } from '../../../app/UnbuiltScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const Settings = makeUnbuiltScreen('Settings');
+import { useDeleteProfileMutation } from '../../../api';
+import { signOut, useAppDispatch } from '../../../store';
+import { Header, colors, mScale, type CustomBottomSheetRef } from '../../../ui';
+import { confirm } from './confirm';
+import { SettingsItemCard } from './SettingsItemCard';
+import { settingsItems } from './settingsItems';
+import { UpdatePasswordBottomSheet } from './UpdatePasswordBottomSheet';
+
+/** Password change, sign-out and account deletion. */
+export function Settings() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [deleteProfile] = useDeleteProfileMutation();
+  const passwordSheet = useRef<CustomBottomSheetRef>(null);
+
+  const goBack = () => {
+    Keyboard.dismiss();
+    passwordSheet.current?.hide();
+    navigation.goBack();
+  };
+
+  // The root navigator swaps in the sign-in flow once `logout` has cleared the tokens.
+  const confirmSignOut = async () => {
+    const yes = await confirm({
+      title: 'Sign out',
+      message: 'Are you sure you want to sign out?',
+      cancelText: 'Cancel',
+      confirmText: 'Yes',
+    });
+    if (yes) signOut(dispatch);
+  };
+
+  const deleteAccount = async () => {
+    const yes = await confirm({
+      title: 'Delete account',
+      message: 'Are you sure you want to delete account?',
+      cancelText: 'Cancel',
+      confirmText: 'Yes',
+    });
+    if (!yes) return;
+    try {
+      await deleteProfile().unwrap();
+    } catch (error) {
+      // A refused deletion leaves the member signed in here.
+      console.log('Account not deleted:', error);
+      return;
+    }
+    signOut(dispatch);
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <Header
+        title="Settings"
+        canGoBack={navigation.canGoBack()}
+        onPress={goBack}
+        containerStyle={styles.header}
+      />
+      <View style={styles.band} />
+      <View style={styles.list}>
+        {settingsItems.map((item) => (
+          <SettingsItemCard
+            key={item.title}
+            item={item}
+            showPasswordSheet={() => passwordSheet.current?.show()}
+            deleteAccount={deleteAccount}
+            signOut={confirmSignOut}
+          />
+        ))}
+      </View>
+      <UpdatePasswordBottomSheet sheet={passwordSheet} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryBackground },
+  header: { paddingHorizontal: mScale(10) },
+  band: { height: mScale(20) },
+  list: { paddingHorizontal: mScale(20) },
+});

@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../../ui/Text';
+import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import type { SettingsItem } from './settingsItems';
+
+export const TITLE_COLOR = '#87868A';
+export const DELETE_TITLE_COLOR = '#941B1B';
+
+export interface SettingsItemCardProps {
+  item: SettingsItem;
+  showPasswordSheet: () => void;
+  deleteAccount: () => void;
+  signOut: () => void;
+}
+
+/** A settings row; what it does follows from the words of its title. */
+export function SettingsItemCard({
+  item,
+  showPasswordSheet,
+  deleteAccount,
+  signOut,
+}: SettingsItemCardProps) {
+  const navigation = useNavigation();
+  const { title, icon, route } = item;
+
+  const onPress = () => {
+    const words = title.toLowerCase();
+    if (words.includes('password')) showPasswordSheet();
+    else if (words.includes('delete')) deleteAccount();
+    else if (words.includes('sign out')) signOut();
+    else navigation.navigate(route);
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <LinearGradient
+        colors={colors.textButtonGradient}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.row}
+      >
+        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        <Text
+          style={[
+            styles.title,
+            { color: title.includes('Delete') ? DELETE_TITLE_COLOR : TITLE_COLOR },
+            icon ? styles.afterIcon : styles.indented,
+          ]}
+        >
+          {title}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: mScale(60),
+    paddingHorizontal: mScale(20),
+    paddingVertical: mScale(12),
+    marginBottom: mScale(10),
+    borderRadius: mScale(20),
+    borderWidth: 1,
+    borderColor: colors.inactiveBorderTextButton,
+    overflow: 'hidden',
+  },
+  icon: { width: mScale(22), height: mScale(22), resizeMode: 'contain' },
+  title: { flex: 1, fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base1 },
+  afterIcon: { marginLeft: mScale(15) },
+  // Without an icon the title starts where the icon would have stood.
+  indented: { marginLeft: mScale(20) },
+});

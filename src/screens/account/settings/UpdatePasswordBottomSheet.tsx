@@ -1,0 +1,133 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef, useState, type RefObject } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { z } from 'zod';
+
+import { errorText, useUpdatePasswordMutation } from '../../../api';
+import {
+  Button,
+  CustomBottomSheet,
+  EyeToggle,
+  Text,
+  TextInput,
+  height,
+  mScale,
+  useToast,
+  type CustomBottomSheetRef,
+} from '../../../ui';
+
+const schema = z.object({
+  password: z.string().min(1, { error: 'Old password is required.' }),
+  newPassword: z.string().min(1, { error: 'New password is required.' }),
+});
+
+type FormValues = z.input<typeof schema>;
+
+export const PASSWORD_UPDATED = 'Password updated successfully';
+/** When a refusal carries no text of its own (no connection, time-out). */
+export const PASSWORD_NOT_UPDATED = 'Something went wrong!';
+
+export interface UpdatePasswordBottomSheetProps {
+  sheet: RefObject<CustomBottomSheetRef | null>;
+}
+
+export function UpdatePasswordBottomSheet({ sheet }: UpdatePasswordBottomSheetProps) {
+  return (
+    <CustomBottomSheet ref={sheet} style={styles.sheet}>
+      <UpdatePasswordForm sheet={sheet} />
+    </CustomBottomSheet>
+  );
+}
+
+function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
+  const toast = useToast();
+  const [updatePassword] = useUpdatePasswordMutation();
+  // A ref, not state: a second press within the same frame must already see the flag.
+  const busy = useRef(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [newPasswordShown, setNewPasswordShown] = useState(false);
+  const { control, handleSubmit } = useForm<FormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    resolver: zodResolver(schema),
+    defaultValues: { password: '', newPassword: '' },
+  });
+
+  const send = async ({ password, newPassword }: FormValues) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await updatePassword({ password, newPassword }).unwrap();
+      toast.show(PASSWORD_UPDATED, { type: 'success', placement: 'top' });
+    } catch (error) {
+      toast.show(errorText(error) ?? PASSWORD_NOT_UPDATED, { type: 'danger', placement: 'top' });
+    } finally {
+      sheet.current?.hide();
+      busy.current = false;
+    }
+  };
+  // Built at press time: the handler reads the busy flag, which render must not touch.
+  const save = () => handleSubmit(send)();
+
+  return (
+    <View style={styles.content}>
+      <Text type="title" style={styles.title}>
+        Update password
+      </Text>
+      <Controller
+        control={control}
+        name="password"
+        render={({ field, fieldState }) => (
+          <TextInput
+            label="Old password"
+            placeholder="Your old password"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            secureTextEntry={!passwordShown}
+            rightWidget={
+              <EyeToggle visible={passwordShown} onPress={() => setPasswordShown((on) => !on)} />
+            }
+            mainContainerStyle={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="newPassword"
+        render={({ field, fieldState }) => (
+          <TextInput
+            label="New Password"
+            placeholder="Your new password"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            secureTextEntry={!newPasswordShown}
+            rightWidget={
+              <EyeToggle
+                visible={newPasswordShown}
+                onPress={() => setNewPasswordShown((on) => !on)}
+              />
+            }
+            mainContainerStyle={styles.field}
+          />
+        )}
+      />
+      <Button label="Save changes" size="large" fullWidth onPress={save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: height * 0.45 },
+  content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
+  title: { marginBottom: mScale(20) },
+  field: { marginBottom: mScale(20) },
+});
