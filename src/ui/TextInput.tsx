@@ -89,7 +89,9 @@ export const fieldStyle: TextStyle = {
   paddingHorizontal: mScale(20),
   paddingVertical: 0,
   margin: 0,
-  // react-native-web draws a focus ring on fields; the app has none.
+  // react-native-web draws a focus ring on fields; the app has none. A solid style is needed:
+  // the browser's own "auto" ring ignores the width.
+  outlineStyle: 'solid',
   outlineWidth: 0,
 };
 
