@@ -7,7 +7,7 @@ import { HomeHeader } from './HomeHeader';
 /** The first tab: the greeting header; the catalogue rows below it are not part of the app yet. */
 export function Home() {
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="Home">
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

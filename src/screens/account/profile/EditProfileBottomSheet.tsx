@@ -11,6 +11,7 @@ import {
   CustomBottomSheet,
   Text,
   TextInput,
+  fontSizes,
   height,
   mScale,
   type CustomBottomSheetRef,
@@ -72,7 +73,7 @@ function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
 
   return (
     <View style={styles.content}>
-      <Text type="h4" style={styles.title}>
+      <Text type="title" style={styles.title}>
         Update profile
       </Text>
       <Controller
@@ -117,6 +118,6 @@ function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
 const styles = StyleSheet.create({
   sheet: { height: height * 0.45 },
   content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
-  title: { marginBottom: mScale(20) },
+  title: { fontSize: fontSizes.md, marginBottom: mScale(20) },
   field: { marginBottom: mScale(20) },
 });

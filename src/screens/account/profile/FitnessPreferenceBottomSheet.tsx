@@ -8,6 +8,7 @@ import {
   TextButton,
   colors,
   fonts,
+  fontSizes,
   height,
   icons,
   mScale,
@@ -69,7 +70,7 @@ function GoalPicker({
               key={goal}
               label={goal}
               onPress={() => setChosen(goal)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               imageEnd={icons.dot}
               imageEndStyle={selected ? styles.selectedDot : null}
               labelStyles={selected ? styles.selectedLabel : null}
@@ -86,7 +87,7 @@ function GoalPicker({
 const styles = StyleSheet.create({
   sheet: { height: height * 0.55 },
   content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
-  title: { marginBottom: mScale(15) },
+  title: { fontSize: fontSizes.md, marginBottom: mScale(15) },
   list: { flex: 1 },
   listContent: { paddingBottom: mScale(10) },
   selectedRow: { borderColor: colors.borderTextButton },

@@ -207,9 +207,10 @@ describe('goal picker', () => {
     await screen.findByText('Select');
   };
   const selectedGoals = () =>
-    ['Lose weight', 'Gain weight', 'Get stronger', 'Mass gain'].filter(
-      (goal) => screen.getByLabelText(goal).props.accessibilityState?.selected,
-    );
+    ['Lose weight', 'Gain weight', 'Get stronger', 'Mass gain'].filter((goal) => {
+      const { props } = screen.getByLabelText(goal);
+      return props['aria-selected'] ?? props.accessibilityState?.selected;
+    });
 
   it.each<[string, string | undefined, string | null, Record<string, string> | null]>([
     [

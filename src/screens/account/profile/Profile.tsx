@@ -58,7 +58,7 @@ export function Profile() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="Profile">
       <Header
         title="Profile"
         canGoBack

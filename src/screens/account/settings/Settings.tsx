@@ -54,7 +54,7 @@ export function Settings() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="Settings">
       <Header
         title="Settings"
         canGoBack={navigation.canGoBack()}

@@ -11,6 +11,7 @@ import {
   EyeToggle,
   Text,
   TextInput,
+  fontSizes,
   height,
   mScale,
   useToast,
@@ -128,6 +129,6 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
 const styles = StyleSheet.create({
   sheet: { height: height * 0.45 },
   content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
-  title: { marginBottom: mScale(20) },
+  title: { fontSize: fontSizes.md, marginBottom: mScale(20) },
   field: { marginBottom: mScale(20) },
 });

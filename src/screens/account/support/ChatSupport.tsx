@@ -10,7 +10,7 @@ import { SupportWebView } from './SupportWebView';
 export function ChatSupport() {
   const navigation = useNavigation();
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="ChatSupport">
       <Header
         title="Chat Support"
         canGoBack

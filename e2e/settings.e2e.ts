@@ -1,0 +1,137 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { ApiError, type Api, type NewMember } from './support/api';
+import { expect, test } from './support/fixtures';
+import { stack } from './support/paths';
+import { screenshot } from './support/screenshot';
+import { storedAccessToken } from './support/storage';
+
+// Screens under the top one stay in the document, hidden: queries are scoped to one screen.
+const on = (page: Page, route: string) => page.getByTestId(route);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** A throwaway member whose account is complete, so signing in leads to the main app. */
+async function completedMember(request: APIRequestContext, api: Api) {
+  const member = await api.createMember({ firstName: 'Sam', lastName: 'Settings' });
+  const { accessToken, user } = member.answer;
+  const response = await request.put(new URL(`users/profile/${user._id}`, stack.apiUrl).href, {
+    headers: { authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
+    data: { _id: user._id, accountCompleted: true },
+  });
+  expect(response.ok()).toBe(true);
+  return member;
+}
+
+/** Signs in through the form and walks Home → Profile → Settings. */
+async function openSettings(page: Page, member: NewMember) {
+  await page.goto('/');
+  await button(page, 'Sign in').click();
+  await page.getByPlaceholder('Email address').fill(member.email);
+  await page.getByPlaceholder('Your password').fill(member.password);
+  await button(page, 'Sign in').click();
+  await on(page, 'Home').getByRole('button', { name: 'Open profile' }).click();
+  await on(page, 'Profile').getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(on(page, 'Settings').getByText('Delete my account', { exact: true })).toBeVisible();
+}
+
+const signInRefused = async (api: Api, member: NewMember) => {
+  try {
+    await api.signIn(member);
+    return null;
+  } catch (error) {
+    if (error instanceof ApiError) return error.status;
+    throw error;
+  }
+};
+
+test.describe('settings', () => {
+  test('a wrong old password shows the backend text; the right one changes the password', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const member = await completedMember(request, api);
+    await openSettings(page, member);
+    await screenshot(page, 'settings');
+
+    await on(page, 'Settings').getByRole('button', { name: 'Password', exact: true }).click();
+    await expect(page.getByText('Update password', { exact: true })).toBeVisible();
+    await button(page, 'Save changes').click();
+    await expect(page.getByText('Old password is required.', { exact: true })).toBeVisible();
+    await expect(page.getByText('New password is required.', { exact: true })).toBeVisible();
+    await screenshot(page, 'password refused empty');
+
+    await page.getByPlaceholder('Your old password').fill('not-my-password');
+    await page.getByPlaceholder('Your new password').fill('Changed-Passw0rd!');
+    await screenshot(page, 'password filled');
+    await button(page, 'Save changes').click();
+    await expect(
+      page.getByText('The current password is not correct', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Update password', { exact: true })).toHaveCount(0);
+    await screenshot(page, 'wrong old password');
+
+    await on(page, 'Settings').getByRole('button', { name: 'Password', exact: true }).click();
+    await page.getByPlaceholder('Your old password').fill(member.password);
+    await page.getByPlaceholder('Your new password').fill('Changed-Passw0rd!');
+    await button(page, 'Save changes').click();
+    await expect(page.getByText('Password updated successfully', { exact: true })).toBeVisible();
+    await screenshot(page, 'password changed');
+
+    expect(await signInRefused(api, member)).toBe(401);
+    await api.signIn({ email: member.email, password: 'Changed-Passw0rd!' });
+  });
+
+  test('signing out: "Cancel" keeps the member in, "Yes" signs out, and a reload stays out', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const member = await completedMember(request, api);
+    await openSettings(page, member);
+
+    await on(page, 'Settings').getByRole('button', { name: 'Sign out my account' }).click();
+    await expect(dialog(page)).toContainText('Sign out');
+    await expect(dialog(page)).toContainText('Are you sure you want to sign out?');
+    await screenshot(page, 'sign out dialog');
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(on(page, 'Settings')).toBeVisible();
+    expect(await storedAccessToken(page)).toBeTruthy();
+
+    await on(page, 'Settings').getByRole('button', { name: 'Sign out my account' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Welcome to Kestrafold', { exact: true })).toBeVisible();
+    await expect.poll(() => storedAccessToken(page)).toBeNull();
+    await screenshot(page, 'signed out');
+
+    await page.reload();
+    await expect(page.getByText('Welcome to Kestrafold', { exact: true })).toBeVisible();
+    expect(await storedAccessToken(page)).toBeNull();
+    // Signing out never asks the backend: the account is untouched.
+    await api.signIn(member);
+  });
+
+  test('deleting the account signs out and the account is gone', async ({ page, api, request }) => {
+    const member = await completedMember(request, api);
+    await openSettings(page, member);
+
+    await on(page, 'Settings').getByRole('button', { name: 'Delete my account' }).click();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete account?');
+    await screenshot(page, 'delete dialog');
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(on(page, 'Settings')).toBeVisible();
+    await api.signIn(member);
+
+    await on(page, 'Settings').getByRole('button', { name: 'Delete my account' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Welcome to Kestrafold', { exact: true })).toBeVisible();
+    await expect.poll(() => storedAccessToken(page)).toBeNull();
+    expect(await signInRefused(api, member)).toBeGreaterThanOrEqual(400);
+
+    await page.reload();
+    await expect(page.getByText('Welcome to Kestrafold', { exact: true })).toBeVisible();
+    await screenshot(page, 'account deleted');
+  });
+});
