@@ -64,6 +64,7 @@ test.describe('profile', () => {
     // The name form: an emptied name is refused, a three-word name is kept whole.
     await profile.getByText('Edit', { exact: true }).click();
     await expect(page.getByText('Update profile', { exact: true })).toBeVisible();
+    await expect(button(page, 'Save changes')).toBeInViewport({ ratio: 1 });
     await expect(page.getByPlaceholder('Email address')).toHaveValue(member.email);
     await expect(page.getByPlaceholder('Email address')).not.toBeEditable();
     await page.getByPlaceholder('Your name').fill('');
@@ -79,8 +80,9 @@ test.describe('profile', () => {
 
     // The goal picker starts at "Lose weight" for a record without a goal.
     await profile.getByRole('button', { name: 'Fitness Preference', exact: true }).click();
-    const chosen = page.getByRole('button', { name: 'Lose weight', exact: true });
-    await expect(chosen).toBeVisible();
+    // Pictured once the sheet has slid all the way up.
+    await expect(button(page, 'Select')).toBeInViewport({ ratio: 1 });
+    expect(await selectedGoal(page)).toBe('Lose weight');
     await screenshot(page, 'fitness preference');
     await button(page, 'Get stronger').click();
     await screenshot(page, 'fitness preference changed');

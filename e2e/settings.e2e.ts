@@ -56,7 +56,7 @@ test.describe('settings', () => {
     await screenshot(page, 'settings');
 
     await on(page, 'Settings').getByRole('button', { name: 'Password', exact: true }).click();
-    await expect(page.getByText('Update password', { exact: true })).toBeVisible();
+    await expect(button(page, 'Save changes')).toBeInViewport({ ratio: 1 });
     await button(page, 'Save changes').click();
     await expect(page.getByText('Old password is required.', { exact: true })).toBeVisible();
     await expect(page.getByText('New password is required.', { exact: true })).toBeVisible();
@@ -71,12 +71,20 @@ test.describe('settings', () => {
     ).toBeVisible();
     await expect(page.getByText('Update password', { exact: true })).toHaveCount(0);
     await screenshot(page, 'wrong old password');
+    // The next toast must not be mistaken for this one.
+    await expect(page.getByText('The current password is not correct')).toHaveCount(0, {
+      timeout: 10_000,
+    });
 
     await on(page, 'Settings').getByRole('button', { name: 'Password', exact: true }).click();
     await page.getByPlaceholder('Your old password').fill(member.password);
     await page.getByPlaceholder('Your new password').fill('Changed-Passw0rd!');
     await button(page, 'Save changes').click();
     await expect(page.getByText('Password updated successfully', { exact: true })).toBeVisible();
+    await expect(page.getByText('Update password', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Password updated successfully', { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
     await screenshot(page, 'password changed');
 
     expect(await signInRefused(api, member)).toBe(401);

@@ -4,6 +4,9 @@ import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } 
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
 
+// react-native-web draws the "on" thumb in its own teal unless told; native ignores the prop.
+const WEB_ACTIVE_THUMB = { activeThumbColor: colors.white } as object;
+
 export interface ProfileItemCardProps {
   itemText: string;
   itemIcon: ImageSourcePropType;
@@ -35,6 +38,7 @@ export function ProfileItemCard({
         {showSwitch ? (
           <View style={styles.switch}>
             <Switch
+              {...WEB_ACTIVE_THUMB}
               accessibilityLabel={`${itemText} switch`}
               value={isNotificationEnabled}
               onValueChange={toggleNotificationSwitch}
