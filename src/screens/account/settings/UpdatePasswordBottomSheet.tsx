@@ -60,9 +60,10 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
     busy.current = true;
     try {
       await updatePassword({ password, newPassword }).unwrap();
-      toast.show(PASSWORD_UPDATED, { type: 'success', placement: 'top' });
+      // Default placement here, unlike the other account toasts.
+      toast.show(PASSWORD_UPDATED, { type: 'success' });
     } catch (error) {
-      toast.show(errorText(error) ?? PASSWORD_NOT_UPDATED, { type: 'danger', placement: 'top' });
+      toast.show(errorText(error) ?? PASSWORD_NOT_UPDATED, { type: 'danger' });
     } finally {
       sheet.current?.hide();
       busy.current = false;
