@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { CardRow, cardIconStyle } from '../CardRow';
 
 // react-native-web draws the "on" thumb in its own teal unless told; native ignores the prop.
 const WEB_ACTIVE_THUMB = { activeThumbColor: colors.white } as object;
@@ -26,47 +26,28 @@ export function ProfileItemCard({
   onPress,
 }: ProfileItemCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={itemText} onPress={onPress}>
-      <LinearGradient
-        colors={colors.textButtonGradient}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={styles.row}
-      >
-        <Image source={itemIcon} style={styles.icon} />
-        <Text style={styles.title}>{itemText}</Text>
-        {showSwitch ? (
-          <View style={styles.switch}>
-            <Switch
-              {...WEB_ACTIVE_THUMB}
-              accessibilityLabel={`${itemText} switch`}
-              value={isNotificationEnabled}
-              onValueChange={toggleNotificationSwitch}
-              trackColor={{ true: colors.primaryGreen, false: colors.gray }}
-              thumbColor={colors.white}
-              ios_backgroundColor={colors.gray}
-            />
-          </View>
-        ) : null}
-      </LinearGradient>
-    </Pressable>
+    <CardRow label={itemText} onPress={onPress}>
+      <Image source={itemIcon} style={styles.icon} />
+      <Text style={styles.title}>{itemText}</Text>
+      {showSwitch ? (
+        <View style={styles.switch}>
+          <Switch
+            {...WEB_ACTIVE_THUMB}
+            accessibilityLabel={`${itemText} switch`}
+            value={isNotificationEnabled}
+            onValueChange={toggleNotificationSwitch}
+            trackColor={{ true: colors.primaryGreen, false: colors.gray }}
+            thumbColor={colors.white}
+            ios_backgroundColor={colors.gray}
+          />
+        </View>
+      ) : null}
+    </CardRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: mScale(60),
-    paddingHorizontal: mScale(20),
-    paddingVertical: mScale(12),
-    marginBottom: mScale(10),
-    borderRadius: mScale(20),
-    borderWidth: 1,
-    borderColor: colors.inactiveBorderTextButton,
-    overflow: 'hidden',
-  },
-  icon: { width: mScale(22), height: mScale(22), resizeMode: 'contain' },
+  icon: { ...cardIconStyle, resizeMode: 'contain' },
   title: {
     flex: 1,
     marginLeft: mScale(15),

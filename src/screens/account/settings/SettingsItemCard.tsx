@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { fontSizes, fonts, mScale } from '../../../ui/theme';
+import { CardRow, cardIconStyle } from '../CardRow';
 import type { SettingsItem } from './settingsItems';
 
 export const TITLE_COLOR = '#87868A';
@@ -35,42 +35,23 @@ export function SettingsItemCard({
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
-      <LinearGradient
-        colors={colors.textButtonGradient}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={styles.row}
+    <CardRow label={title} onPress={onPress}>
+      {icon ? <Image source={icon} style={styles.icon} /> : null}
+      <Text
+        style={[
+          styles.title,
+          { color: title.includes('Delete') ? DELETE_TITLE_COLOR : TITLE_COLOR },
+          icon ? styles.afterIcon : styles.indented,
+        ]}
       >
-        {icon ? <Image source={icon} style={styles.icon} /> : null}
-        <Text
-          style={[
-            styles.title,
-            { color: title.includes('Delete') ? DELETE_TITLE_COLOR : TITLE_COLOR },
-            icon ? styles.afterIcon : styles.indented,
-          ]}
-        >
-          {title}
-        </Text>
-      </LinearGradient>
-    </Pressable>
+        {title}
+      </Text>
+    </CardRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: mScale(60),
-    paddingHorizontal: mScale(20),
-    paddingVertical: mScale(12),
-    marginBottom: mScale(10),
-    borderRadius: mScale(20),
-    borderWidth: 1,
-    borderColor: colors.inactiveBorderTextButton,
-    overflow: 'hidden',
-  },
-  icon: { width: mScale(22), height: mScale(22), resizeMode: 'contain' },
+  icon: { ...cardIconStyle, resizeMode: 'contain' },
   title: { flex: 1, fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base1 },
   afterIcon: { marginLeft: mScale(15) },
   // Without an icon the title starts where the icon would have stood.

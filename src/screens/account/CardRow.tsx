@@ -1,0 +1,45 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, mScale } from '../../ui/theme';
+
+interface Props {
+  /** Read out for the whole row. */
+  label: string;
+  onPress?: () => void;
+  children: ReactNode;
+}
+
+/** The framed, gradient-filled row of the profile and settings lists. */
+export function CardRow({ label, onPress, children }: Props) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <LinearGradient
+        colors={colors.textButtonGradient}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.row}
+      >
+        {children}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const cardIconStyle = { width: mScale(22), height: mScale(22) } as const;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: mScale(60),
+    paddingHorizontal: mScale(20),
+    paddingVertical: mScale(12),
+    marginBottom: mScale(10),
+    borderRadius: mScale(20),
+    borderWidth: 1,
+    borderColor: colors.inactiveBorderTextButton,
+    overflow: 'hidden',
+  },
+});
