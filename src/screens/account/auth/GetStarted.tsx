@@ -7,7 +7,7 @@ import type { AuthStackParamList } from '../../../app/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { emailSchema, type EmailValues } from './authSchemas';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../FormTextInput';
 import { showBackendFailure } from './showBackendFailure';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'GetStarted'>;

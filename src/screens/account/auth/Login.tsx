@@ -9,7 +9,7 @@ import { useToast } from '../../../ui/CustomToastProvider';
 import { mScale } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { loginSchema, type LoginValues } from './authSchemas';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../FormTextInput';
 import { recordLoginAttempt } from './recordLoginAttempt';
 import { showBackendFailure } from './showBackendFailure';
 import { TextLink } from './TextLink';

@@ -8,7 +8,7 @@ import type { AuthStackParamList } from '../../../app/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { newPasswordSchema, type NewPasswordValues } from './authSchemas';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../FormTextInput';
 import { recoveryToast } from './recoveryToast';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'NewPassword'>;

@@ -12,7 +12,7 @@ import { Text } from '../../../ui/Text';
 import { colors, fontSizes, mScale } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { signupSchema, type SignupValues } from './authSchemas';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../FormTextInput';
 import { showBackendFailure } from './showBackendFailure';
 import { TextLink } from './TextLink';
 

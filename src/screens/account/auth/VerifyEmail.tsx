@@ -14,7 +14,7 @@ import { colors, mScale } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { verifyEmailSchema, type VerifyEmailValues } from './authSchemas';
 import { formatCountdown } from './formatCountdown';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../FormTextInput';
 import { hasAnswer } from './hasAnswer';
 import { recoveryToast } from './recoveryToast';
 import { TextLink } from './TextLink';

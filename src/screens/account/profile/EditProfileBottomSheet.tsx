@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { RefObject } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
@@ -10,12 +10,12 @@ import {
   Button,
   CustomBottomSheet,
   Text,
-  TextInput,
   fontSizes,
   height,
   mScale,
   type CustomBottomSheetRef,
 } from '../../../ui';
+import { FormTextInput } from '../FormTextInput';
 import { splitName } from './splitName';
 
 const schema = z.object({
@@ -76,39 +76,23 @@ function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
       <Text type="title" style={styles.title}>
         Update profile
       </Text>
-      <Controller
+      <FormTextInput
         control={control}
         name="email"
-        render={({ field, fieldState }) => (
-          <TextInput
-            label="Email"
-            placeholder="Email address"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            editable={false}
-            autoCapitalize="none"
-            mainContainerStyle={styles.field}
-          />
-        )}
+        label="Email"
+        placeholder="Email address"
+        editable={false}
+        autoCapitalize="none"
+        mainContainerStyle={styles.field}
       />
-      <Controller
+      <FormTextInput
         control={control}
         name="name"
-        render={({ field, fieldState }) => (
-          <TextInput
-            label="Name"
-            placeholder="Your name"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoCapitalize="words"
-            autoComplete="name"
-            mainContainerStyle={styles.field}
-          />
-        )}
+        label="Name"
+        placeholder="Your name"
+        autoCapitalize="words"
+        autoComplete="name"
+        mainContainerStyle={styles.field}
       />
       <Button label="Save changes" size="large" fullWidth loading={isLoading} onPress={save} />
     </View>

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef, useState, type RefObject } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useRef, type RefObject } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
@@ -8,15 +8,14 @@ import { errorText, useUpdatePasswordMutation } from '../../../api';
 import {
   Button,
   CustomBottomSheet,
-  EyeToggle,
   Text,
-  TextInput,
   fontSizes,
   height,
   mScale,
   useToast,
   type CustomBottomSheetRef,
 } from '../../../ui';
+import { FormTextInput } from '../FormTextInput';
 
 const schema = z.object({
   password: z.string().min(1, { error: 'Old password is required.' }),
@@ -46,8 +45,6 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
   const [updatePassword] = useUpdatePasswordMutation();
   // A ref, not state: a second press within the same frame must already see the flag.
   const busy = useRef(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [newPasswordShown, setNewPasswordShown] = useState(false);
   const { control, handleSubmit } = useForm<FormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -77,50 +74,25 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
       <Text type="title" style={styles.title}>
         Update password
       </Text>
-      <Controller
+      <FormTextInput
         control={control}
         name="password"
-        render={({ field, fieldState }) => (
-          <TextInput
-            label="Old password"
-            placeholder="Your old password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            secureTextEntry={!passwordShown}
-            rightWidget={
-              <EyeToggle visible={passwordShown} onPress={() => setPasswordShown((on) => !on)} />
-            }
-            mainContainerStyle={styles.field}
-          />
-        )}
+        label="Old password"
+        placeholder="Your old password"
+        password
+        autoCapitalize="none"
+        autoComplete="current-password"
+        mainContainerStyle={styles.field}
       />
-      <Controller
+      <FormTextInput
         control={control}
         name="newPassword"
-        render={({ field, fieldState }) => (
-          <TextInput
-            label="New Password"
-            placeholder="Your new password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            secureTextEntry={!newPasswordShown}
-            rightWidget={
-              <EyeToggle
-                visible={newPasswordShown}
-                onPress={() => setNewPasswordShown((on) => !on)}
-              />
-            }
-            mainContainerStyle={styles.field}
-          />
-        )}
+        label="New Password"
+        placeholder="Your new password"
+        password
+        autoCapitalize="none"
+        autoComplete="new-password"
+        mainContainerStyle={styles.field}
       />
       <Button label="Save changes" size="large" fullWidth onPress={save} />
     </View>
