@@ -17,6 +17,7 @@ import { findChromium } from './lib/chromium.mjs';
 import { EXPO_CLI_ENV, ROOT, movePublicAddresses, portOfSetting, stackEnv } from './lib/env.mjs';
 import { freePorts, isPortFree } from './lib/ports.mjs';
 import { onInterrupt, runCommand, startService, stopService } from './lib/procs.mjs';
+import { ensureServerDeps } from './lib/serverDeps.mjs';
 import { waitForHttp } from './lib/wait.mjs';
 
 const RESULTS_DIR = path.join(ROOT, 'e2e-results');
@@ -113,6 +114,7 @@ async function takeLock() {
 
 async function main() {
   await takeLock();
+  await ensureServerDeps();
   const wallStart = Date.now();
   const chromium = findChromium();
   const env = stackEnv();

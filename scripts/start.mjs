@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { EXPO_CLI_ENV, ROOT, portOfSetting, stackEnv } from './lib/env.mjs';
 import { assertPortsFree } from './lib/ports.mjs';
-import { onInterrupt, runCommand, startService, stopService } from './lib/procs.mjs';
+import { onInterrupt, startService, stopService } from './lib/procs.mjs';
+import { ensureServerDeps } from './lib/serverDeps.mjs';
 import { waitForHttp } from './lib/wait.mjs';
 
 // The seeded demo accounts (server/src seed); public demo data, not a secret.
@@ -50,12 +51,7 @@ async function main() {
     { port: webPort, name: 'Expo web dev server, WEB_PORT' },
   ]);
 
-  if (!existsSync(path.join(ROOT, 'server', 'node_modules'))) {
-    console.log("Installing the backend's packages (npm ci --prefix server)…");
-    const { done } = runCommand('npm', ['ci', '--prefix', 'server'], { cwd: ROOT, env });
-    const code = await done;
-    if (code !== 0) throw new Error(`npm ci --prefix server failed (exit code ${code}).`);
-  }
+  await ensureServerDeps(env);
 
   onInterrupt((signal) => stopAll(`\n${signal}: stopping the stack…`, 0));
 
