@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { User } from '../api/records';
 import * as push from '../services/push';
 import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../test/renderApp';
+import { makeUser, renderApp, rootRoutes, seedStoredState } from '../test/renderApp';
 import { navigate, navigationRef } from './navigationRef';
 import { tabIconName } from './NavigationIcon';
 
@@ -15,8 +15,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => backend.restore());
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('screen sets', () => {
   it.each<[string, { accessToken?: string; user?: User | null }, string[]]>([

@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '../app/AppProviders';
+import { navigationRef } from '../app/navigationRef';
 import { Navigation } from '../app/Navigation';
 import { createAppStore } from '../store/store';
 import { live } from './store';
@@ -20,4 +21,9 @@ export async function renderApp(ui: ReactElement = <Navigation />) {
   );
   await waitFor(() => expect(made.persistor.getState().bootstrapped).toBe(true));
   return { ...utils, ...made };
+}
+
+/** Route names of the root navigator, bottom first. */
+export function rootRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }

@@ -11,9 +11,7 @@ export function authRoutes(): string[] {
   return auth?.state?.routes.map((route) => route.name) ?? [];
 }
 
-export function rootRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
+export { rootRoutes } from '../../../test/renderApp';
 
 export async function renderAuth() {
   const utils = await renderApp();
