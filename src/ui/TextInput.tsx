@@ -75,8 +75,17 @@ export function TextInput({
 }
 
 /** The right-aligned line under a field: the error when there is one, else the hint. */
-function MessageLine({ error, hint }: { error?: string; hint?: string }) {
-  if (error) return <Text style={[styles.message, styles.error]}>{error}</Text>;
+export function MessageLine({
+  error,
+  hint,
+  errorStyle,
+}: {
+  error?: string;
+  hint?: string;
+  /** Drawn over the default error look. */
+  errorStyle?: TextStyle;
+}) {
+  if (error) return <Text style={[styles.message, styles.error, errorStyle]}>{error}</Text>;
   if (hint) return <Text style={[styles.message, styles.hint]}>{hint}</Text>;
   return null;
 }

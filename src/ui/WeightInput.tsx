@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { fieldStyle } from './TextInput';
+import { fieldStyle, MessageLine } from './TextInput';
 import { colors, fontSizes, mScale } from './theme';
 
 export type WeightUnit = 'lbs' | 'kg';
@@ -79,11 +79,7 @@ export function WeightInput({
           style={[styles.field, style]}
         />
       </View>
-      {error ? (
-        <Text style={[styles.message, styles.error]}>{error}</Text>
-      ) : hint ? (
-        <Text style={[styles.message, styles.hint]}>{hint}</Text>
-      ) : null}
+      <MessageLine error={error} hint={hint} errorStyle={styles.error} />
       <View style={[styles.chips, unitSelectContainer]}>
         {/* Each chip is chosen unless the other unit is: both look chosen while no unit is given. */}
         <UnitChip unit="lbs" chosen={weightUnit !== 'kg'} onPress={selectWeightUnit} />
@@ -118,9 +114,7 @@ function UnitChip({
 const styles = StyleSheet.create({
   main: { flexDirection: 'column' },
   field: fieldStyle,
-  message: { textAlign: 'right', marginTop: mScale(5), marginRight: mScale(20) },
   error: { color: ERROR_COLOR, fontSize: fontSizes.base },
-  hint: { color: colors.lightGreen, fontSize: fontSizes.md },
   chips: { flexDirection: 'row', alignItems: 'center', gap: mScale(10), marginTop: mScale(10) },
   chip: {
     borderRadius: 9999,
