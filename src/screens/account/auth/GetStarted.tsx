@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useForm } from 'react-hook-form';
 
 import { useGetStartedMutation } from '../../../api/endpoints/accounts';
 import type { AuthStackParamList } from '../../../app/routes';
@@ -9,6 +7,7 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { emailSchema, type EmailValues } from './authSchemas';
 import { FormTextInput } from '../FormTextInput';
 import { showBackendFailure } from './showBackendFailure';
+import { useAccountForm } from '../useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'GetStarted'>;
 
@@ -16,12 +15,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'GetStarted'>;
 export function GetStarted({ navigation }: Props) {
   const toast = useToast();
   const [getStarted, { isLoading }] = useGetStartedMutation();
-  const { control, handleSubmit } = useForm<EmailValues>({
-    resolver: zodResolver(emailSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { email: '' },
-  });
+  const { control, handleSubmit } = useAccountForm<EmailValues>(emailSchema, { email: '' });
 
   const onSubmit = handleSubmit(async ({ email }) => {
     const result = await getStarted({ email });

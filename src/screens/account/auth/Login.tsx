@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoginMutation } from '../../../api/endpoints/accounts';
@@ -13,6 +11,7 @@ import { FormTextInput } from '../FormTextInput';
 import { recordLoginAttempt } from './recordLoginAttempt';
 import { showBackendFailure } from './showBackendFailure';
 import { TextLink } from './TextLink';
+import { useAccountForm } from '../useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -20,11 +19,9 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 export function Login({ navigation }: Props) {
   const toast = useToast();
   const [login, { isLoading }] = useLoginMutation();
-  const { control, handleSubmit } = useForm<LoginValues>({
-    resolver: zodResolver(loginSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { email: '', password: '' },
+  const { control, handleSubmit } = useAccountForm<LoginValues>(loginSchema, {
+    email: '',
+    password: '',
   });
 
   const onSubmit = handleSubmit(async (values) => {

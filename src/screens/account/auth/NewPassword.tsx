@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useForm } from 'react-hook-form';
 
 import { useNewPasswordMutation } from '../../../api/endpoints/accounts';
 import { errorStatus } from '../../../api/errors';
@@ -10,6 +8,7 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { newPasswordSchema, type NewPasswordValues } from './authSchemas';
 import { FormTextInput } from '../FormTextInput';
 import { recoveryToast } from './recoveryToast';
+import { useAccountForm } from '../useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'NewPassword'>;
 
@@ -18,11 +17,9 @@ export function NewPassword({ navigation, route }: Props) {
   const { otp, email } = route.params;
   const toast = useToast();
   const [newPassword, { isLoading }] = useNewPasswordMutation();
-  const { control, handleSubmit } = useForm<NewPasswordValues>({
-    resolver: zodResolver(newPasswordSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { password: '', confirmPassword: '' },
+  const { control, handleSubmit } = useAccountForm<NewPasswordValues>(newPasswordSchema, {
+    password: '',
+    confirmPassword: '',
   });
 
   const onSubmit = handleSubmit(async ({ password }) => {

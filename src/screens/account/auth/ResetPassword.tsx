@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useSendResetPassordEmailMutation } from '../../../api/endpoints/accounts';
@@ -12,6 +10,7 @@ import { FormTextInput } from '../FormTextInput';
 import { hasAnswer } from './hasAnswer';
 import { recoveryToast } from './recoveryToast';
 import { TextLink } from './TextLink';
+import { useAccountForm } from '../useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
 
@@ -19,12 +18,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
 export function ResetPassword({ navigation }: Props) {
   const toast = useToast();
   const [sendResetEmail, { isLoading }] = useSendResetPassordEmailMutation();
-  const { control, handleSubmit } = useForm<EmailValues>({
-    resolver: zodResolver(emailSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { email: '' },
-  });
+  const { control, handleSubmit } = useAccountForm<EmailValues>(emailSchema, { email: '' });
 
   const onSubmit = handleSubmit(async ({ email }) => {
     const result = await sendResetEmail({ email, subject: 'Password reset' });

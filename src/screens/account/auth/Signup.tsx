@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useSignupMutation } from '../../../api/endpoints/accounts';
@@ -15,6 +13,7 @@ import { signupSchema, type SignupValues } from './authSchemas';
 import { FormTextInput } from '../FormTextInput';
 import { showBackendFailure } from './showBackendFailure';
 import { TextLink } from './TextLink';
+import { useAccountForm } from '../useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 
@@ -26,17 +25,12 @@ export function Signup({ navigation, route }: Props) {
   const givenEmail = route.params?.email;
   const toast = useToast();
   const [signup, { isLoading }] = useSignupMutation();
-  const { control, handleSubmit } = useForm<SignupValues>({
-    resolver: zodResolver(signupSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: {
-      firstName: '',
-      lastName: '',
-      email: givenEmail ?? '',
-      password: '',
-      confirmPassword: '',
-    },
+  const { control, handleSubmit } = useAccountForm<SignupValues>(signupSchema, {
+    firstName: '',
+    lastName: '',
+    email: givenEmail ?? '',
+    password: '',
+    confirmPassword: '',
   });
 
   const onSubmit = handleSubmit(async (values) => {

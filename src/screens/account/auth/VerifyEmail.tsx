@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +17,7 @@ import { hasAnswer } from './hasAnswer';
 import { recoveryToast } from './recoveryToast';
 import { TextLink } from './TextLink';
 import { useResendCountdown } from './useResendCountdown';
+import { useAccountForm } from '../useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'VerifyEmail'>;
 
@@ -29,11 +28,8 @@ export function VerifyEmail({ navigation, route }: Props) {
   const { secondsLeft, resendShown, restart } = useResendCountdown();
   const [verifyOtp, { isLoading }] = useVerifyOtpMutation();
   const [sendResetEmail] = useSendResetPassordEmailMutation();
-  const { control, handleSubmit } = useForm<VerifyEmailValues>({
-    resolver: zodResolver(verifyEmailSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { otp: '' },
+  const { control, handleSubmit } = useAccountForm<VerifyEmailValues>(verifyEmailSchema, {
+    otp: '',
   });
 
   const resendPassword = async () => {

@@ -1,6 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
@@ -10,6 +9,7 @@ import { WeightInput } from '../../../ui/WeightInput';
 import { parseWeightValue } from './parseWeightValue';
 import { QuestionScreen } from './QuestionScreen';
 import { useProfileStep } from './useProfileStep';
+import { useAccountForm } from '../useAccountForm';
 
 const schema = z.object({ currentWeight: z.string().min(1, 'Type a valid unit.') });
 type FormValues = z.infer<typeof schema>;
@@ -18,12 +18,7 @@ type FormValues = z.infer<typeof schema>;
 export function CurrentWeight() {
   const step = useProfileStep('Sets');
   const [unit, setUnit] = useState<WeightUnit>('lbs');
-  const { control, handleSubmit } = useForm<FormValues>({
-    defaultValues: { currentWeight: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    resolver: zodResolver(schema),
-  });
+  const { control, handleSubmit } = useAccountForm<FormValues>(schema, { currentWeight: '' });
 
   const submit = handleSubmit(({ currentWeight }) =>
     step.save({

@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { RefObject } from 'react';
-import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
@@ -17,6 +15,7 @@ import {
 } from '../../../ui';
 import { FormTextInput } from '../FormTextInput';
 import { splitName } from './splitName';
+import { useAccountForm } from '../useAccountForm';
 
 const schema = z.object({
   email: z
@@ -47,12 +46,7 @@ export function EditProfileBottomSheet({ sheet, name, email }: EditProfileBottom
 function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
   const user = useAppSelector(selectUser);
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
-  const { control, handleSubmit } = useForm<FormValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    resolver: zodResolver(schema),
-    defaultValues: { email, name },
-  });
+  const { control, handleSubmit } = useAccountForm<FormValues>(schema, { email, name });
 
   const save = handleSubmit(async (values) => {
     if (!user) return;

@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, type RefObject } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
@@ -16,6 +14,7 @@ import {
   type CustomBottomSheetRef,
 } from '../../../ui';
 import { FormTextInput } from '../FormTextInput';
+import { useAccountForm } from '../useAccountForm';
 
 const schema = z.object({
   password: z.string().min(1, { error: 'Old password is required.' }),
@@ -45,11 +44,9 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
   const [updatePassword] = useUpdatePasswordMutation();
   // A ref, not state: a second press within the same frame must already see the flag.
   const busy = useRef(false);
-  const { control, handleSubmit } = useForm<FormValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    resolver: zodResolver(schema),
-    defaultValues: { password: '', newPassword: '' },
+  const { control, handleSubmit } = useAccountForm<FormValues>(schema, {
+    password: '',
+    newPassword: '',
   });
 
   const send = async ({ password, newPassword }: FormValues) => {
