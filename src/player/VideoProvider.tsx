@@ -8,7 +8,6 @@ export interface VideoHost {
   videos: WorkoutVideo[];
   currentIndex: number;
   sourceTag: VideoListTag | '';
-  sheetVisible: boolean;
   setVideoList(list: WorkoutVideo[], index: number, tag?: VideoListTag | ''): void;
 }
 
@@ -20,21 +19,19 @@ export function VideoProvider({ children }: { children: ReactNode }) {
   const [videos, setVideos] = useState<WorkoutVideo[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [sourceTag, setSourceTag] = useState<VideoListTag | ''>('');
-  const [sheetVisible, setSheetVisible] = useState(false);
 
   const setVideoList = useCallback(
     (list: WorkoutVideo[], index: number, tag: VideoListTag | '' = '') => {
       setVideos(list);
       setCurrentIndex(index);
       setSourceTag(tag);
-      setSheetVisible(true);
     },
     [],
   );
 
   const value = useMemo(
-    () => ({ videos, currentIndex, sourceTag, sheetVisible, setVideoList }),
-    [videos, currentIndex, sourceTag, sheetVisible, setVideoList],
+    () => ({ videos, currentIndex, sourceTag, setVideoList }),
+    [videos, currentIndex, sourceTag, setVideoList],
   );
   return <VideoContext.Provider value={value}>{children}</VideoContext.Provider>;
 }
