@@ -12,6 +12,33 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Imports run one way: only the shell (src/app) mounts screens, so nothing below it reaches up.
+    files: [
+      'src/screens/**',
+      'src/player/**',
+      'src/navigation/**',
+      'src/ui/**',
+      'src/api/**',
+      'src/store/**',
+      'src/services/**',
+      'src/config/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app', '**/app/**'],
+              message:
+                'Only src/app mounts screens; reach routes and navigate through src/navigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

@@ -4,7 +4,7 @@ import { Community } from '../screens/community/Community';
 import { Home } from '../screens/home/Home';
 import { FitnessTracker } from '../screens/tracker/FitnessTracker';
 import { Workouts } from '../screens/workouts/Workouts';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -6,7 +6,7 @@ import type { User } from '../api/records';
 import * as push from '../services/push';
 import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
 import { makeUser, renderApp, rootRoutes, seedStoredState } from '../test/renderApp';
-import { navigate, navigationRef } from './navigationRef';
+import { navigate, navigationRef } from '../navigation/navigationRef';
 import { tabIconName } from './NavigationIcon';
 
 let backend: FakeBackend;

@@ -25,8 +25,8 @@ import { SavedWorkouts } from '../screens/workouts/SavedWorkouts';
 import { setOneSignalId } from '../services/push';
 import { selectAccessToken, selectUser, useAppSelector } from '../store/hooks';
 import { AppStack } from './AppStack';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routes';
 import { chooseScreenSet } from './screenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '../app/AppProviders';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { Navigation } from '../app/Navigation';
 import { createAppStore } from '../store/store';
 import { live } from './store';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../api/records';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
 

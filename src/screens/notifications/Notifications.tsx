@@ -1,3 +1,3 @@
-import { makeUnbuiltScreen } from '../../app/UnbuiltScreen';
+import { makeUnbuiltScreen } from '../UnbuiltScreen';
 
 export const Notifications = makeUnbuiltScreen('Notifications');

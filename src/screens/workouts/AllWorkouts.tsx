@@ -1,3 +1,3 @@
-import { makeUnbuiltScreen } from '../../app/UnbuiltScreen';
+import { makeUnbuiltScreen } from '../UnbuiltScreen';
 
 export const AllWorkouts = makeUnbuiltScreen('AllWorkouts');

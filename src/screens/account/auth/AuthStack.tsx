@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '../../../app/routes';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { GetStarted } from './GetStarted';
 import { Login } from './Login';
 import { NewPassword } from './NewPassword';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
 import { makeUser } from '../../../test/renderApp';
 import {

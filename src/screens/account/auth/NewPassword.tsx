@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useNewPasswordMutation } from '../../../api/endpoints/accounts';
 import { errorStatus } from '../../../api/errors';
-import type { AuthStackParamList } from '../../../app/routes';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { newPasswordSchema, type NewPasswordValues } from './authSchemas';

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Video from 'react-native-video';
 
-import type { AuthStackParamList } from '../../../app/routes';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { Button } from '../../../ui/Button';
 import { icons } from '../../../ui/icons';
 import { images } from '../../../ui/images';

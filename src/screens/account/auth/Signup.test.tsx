@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { makeUser } from '../../../test/renderApp';
 import {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useSignupMutation } from '../../../api/endpoints/accounts';
-import type { AuthStackParamList } from '../../../app/routes';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { config } from '../../../config';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { openInAppBrowser } from '../../../ui/openInAppBrowser';

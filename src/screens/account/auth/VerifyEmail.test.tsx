@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
 import { authRoutes, inScreen, renderAuth } from './renderAuth';
 

@@ -5,7 +5,7 @@ import {
   useSendResetPassordEmailMutation,
   useVerifyOtpMutation,
 } from '../../../api/endpoints/accounts';
-import type { AuthStackParamList } from '../../../app/routes';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { Text } from '../../../ui/Text';
 import { colors, mScale } from '../../../ui/theme';

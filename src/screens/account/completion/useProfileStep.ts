@@ -4,7 +4,7 @@ import { useRef } from 'react';
 
 import { useGetUserQuery, useUpdateProfileMutation } from '../../../api';
 import type { UpdateProfileBody } from '../../../api/endpoints/accounts';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { selectUser, useAppSelector } from '../../../store/hooks';
 
 export type CompletionRoute =

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { User } from '../../../api/records';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
 

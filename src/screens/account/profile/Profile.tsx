@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetUserQuery, useUpdateProfileMutation, type FitnessGoal } from '../../../api';
-import type { RootRouteName } from '../../../app/routes';
+import type { RootRouteName } from '../../../navigation/routes';
 import { selectUser, useAppSelector } from '../../../store';
 import { Header, colors, mScale, openInAppBrowser, type CustomBottomSheetRef } from '../../../ui';
 import { AvailableFitnessGoals } from '../completion/AvailableFitnessGoals';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootRouteName } from '../../../app/routes';
+import type { RootRouteName } from '../../../navigation/routes';
 import { icons } from '../../../ui/icons';
 
 export interface SettingsItem {
