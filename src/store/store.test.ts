@@ -109,6 +109,31 @@ describe('persistence', () => {
     expect(store.getState().user.user).toEqual(user);
   });
 
+  it.each([
+    ['null', null],
+    ['an empty object', {}],
+    ['a list', [makeUser()]],
+    ['a record without an id', { ...makeUser(), _id: '' }],
+  ])('a record answer of %s keeps the stored record', async (_name, answer) => {
+    const user = makeUser({ accountCompleted: true });
+    await seedStoredState({ accessToken: 'a', user });
+    backend.on('GET', 'users/profile/u1', { json: answer });
+    const { store } = await createTestStore();
+    await store.dispatch(accountsApi.endpoints.getUser.initiate('u1'));
+    expect(store.getState().user.user).toEqual(user);
+  });
+
+  it.each([
+    ['null', null],
+    ['no token', { user: makeUser() }],
+    ['no record', { accessToken: 'x', refreshToken: 'y' }],
+  ])('a sign-in answer with %s signs nobody in', async (_name, answer) => {
+    backend.on('POST', 'users/login', { json: answer });
+    const { store } = await createTestStore();
+    await signIn(store);
+    expect(store.getState().user).toMatchObject({ accessToken: null, user: null });
+  });
+
   it('a record answer arriving after sign-out does not sign the member back in', async () => {
     await seedStoredState({ accessToken: 'a', user: makeUser() });
     backend.on('GET', 'users/profile/u1', { json: makeUser(), delay: 50 });

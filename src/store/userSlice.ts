@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@red
 
 import { accountsApi } from '../api/endpoints/accounts';
 import type { User } from '../api/records';
+import { isSignInAnswer, isUserRecord } from '../api/recordGuards';
 import { clearPersistedState } from './persistence';
 
 export interface UserState {
@@ -45,6 +46,7 @@ export const userSlice = createSlice({
           accountsApi.endpoints.signup.matchFulfilled,
         ),
         (state, { payload }) => {
+          if (!isSignInAnswer(payload)) return;
           state.user = payload.user;
           state.accessToken = payload.accessToken;
           state.refreshToken = payload.refreshToken;
@@ -57,8 +59,9 @@ export const userSlice = createSlice({
           accountsApi.endpoints.updateProfileImage.matchFulfilled,
         ),
         (state, { payload }) => {
-          // A signed-out store ignores a late answer of the previous member's record.
-          if (state.accessToken) state.user = payload;
+          // A signed-out store ignores a late answer of the previous member's record, and a
+          // broken answer never replaces a good one.
+          if (state.accessToken && isUserRecord(payload)) state.user = payload;
         },
       );
   },
