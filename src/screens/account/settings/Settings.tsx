@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDeleteProfileMutation } from '../../../api';
 import { signOut, useAppDispatch } from '../../../store';
 import { Header, colors, mScale, type CustomBottomSheetRef } from '../../../ui';
-import { confirm } from './confirm';
+import { confirm } from '../../../ui/confirm';
 import { SettingsItemCard } from './SettingsItemCard';
 import { settingsItems } from './settingsItems';
 import { UpdatePasswordBottomSheet } from './UpdatePasswordBottomSheet';
