@@ -1,0 +1,43 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetShopifyProductsQuery } from '../../api';
+import type { StoreProduct } from '../../api/records';
+import { Text, fontSizes, fonts, mScale } from '../../ui';
+import { RowBody } from '../workouts/rows/RowBody';
+import { rowContent } from '../workouts/rows/rowContent';
+import { ADD_ONS_PLACEHOLDER } from './homeRows';
+import { StoreProducts } from './StoreProducts';
+
+const renderProduct: ListRenderItem<StoreProduct> = ({ item }) => <StoreProducts product={item} />;
+const keyOfProduct = (product: StoreProduct, index: number) => product.handle || `index-${index}`;
+
+/** The web store's add-ons; nothing at all while the request runs. */
+export function AddOnsRow() {
+  const content = rowContent<StoreProduct>(useGetShopifyProductsQuery(), ADD_ONS_PLACEHOLDER);
+  if (content.kind === 'hidden') return null;
+  return (
+    <View testID="home-row-addOns">
+      <Text accessibilityRole="header" style={styles.heading}>
+        Recommended Add-ons
+      </Text>
+      <RowBody
+        content={content}
+        keyOf={keyOfProduct}
+        renderItem={renderProduct}
+        itemType="product"
+        testID="home-cards-addOns"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.MontserratBold,
+    fontSize: fontSizes.lg,
+    paddingHorizontal: mScale(20),
+    marginTop: mScale(30),
+    marginBottom: mScale(12),
+  },
+});

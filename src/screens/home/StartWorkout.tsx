@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import type { WorkoutVideo } from '../../api/records';
+import { colors, images, mScale } from '../../ui';
+
+export interface StartWorkoutProps {
+  workout?: WorkoutVideo;
+  onPress: () => void;
+}
+
+const WIDTH = mScale(320);
+const HEIGHT = mScale(180);
+
+/** The big cover of a workout of the week or an unboxing; it carries no text. */
+export const StartWorkout = memo(function StartWorkout({ workout, onPress }: StartWorkoutProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${workout?.title ?? 'video'}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {workout?.thumbnail ? (
+        <Image
+          source={{ uri: workout.thumbnail }}
+          placeholder={images.placeholderWorkout}
+          placeholderContentFit="cover"
+          priority="high"
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <ActivityIndicator size="small" color={colors.primaryGreen} />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: mScale(15),
+    borderWidth: 3,
+    borderColor: colors.primaryGreen,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StoreProduct } from '../../api/records';
+import { config } from '../../config';
+import { Button, Text, colors, fontSizes, fonts, images, mScale, openInAppBrowser } from '../../ui';
+
+export interface StoreProductsProps {
+  product: StoreProduct;
+}
+
+export const PRODUCT_CARD_WIDTH = mScale(200);
+const CARD_BACKGROUND = '#F4F6F90D';
+
+/**
+ * The product page's address: the store's base address, "products/" and the handle as one
+ * encoded path segment, so a handle cannot reach another path, query or host.
+ */
+export function storeProductAddress(handle: string | undefined, storeUrl = config.storeUrl) {
+  return `${storeUrl}products/${encodeURIComponent(handle ?? '')}`;
+}
+
+/** "£" and the amount as it arrived; nothing for an absent, empty or zero amount. */
+export function priceText(amount: StoreProduct['price']): string {
+  if (amount === undefined || amount === null) return '';
+  const text = String(amount).trim();
+  if (text === '' || Number(text) === 0) return '';
+  return `£${text}`;
+}
+
+/** A product of the web store with its two price lines and "Buy". */
+export const StoreProducts = memo(function StoreProducts({ product }: StoreProductsProps) {
+  return (
+    <View style={styles.card} testID="store-product">
+      <Image
+        source={product.image ? { uri: product.image } : images.placeholderProduct}
+        placeholder={images.placeholderProduct}
+        priority="high"
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={styles.image}
+        accessibilityIgnoresInvertColors
+      />
+      <Text numberOfLines={2} style={styles.title}>
+        {product.title}
+      </Text>
+      <View style={styles.bottom}>
+        <View style={styles.prices}>
+          <Text style={styles.price}>{priceText(product.price)}</Text>
+          <Text style={styles.discounted}>{priceText(product.discounted_price)}</Text>
+        </View>
+        <Button
+          label="Buy"
+          size="small"
+          accessibilityLabel={`Buy ${product.title}`}
+          onPress={() => void openInAppBrowser(storeProductAddress(product.handle))}
+          style={styles.buy}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: PRODUCT_CARD_WIDTH,
+    borderRadius: mScale(15),
+    backgroundColor: CARD_BACKGROUND,
+    overflow: 'hidden',
+    paddingBottom: mScale(12),
+  },
+  image: { width: '100%', height: mScale(150) },
+  title: {
+    fontFamily: fonts.MontserratMedium,
+    fontSize: fontSizes.base,
+    marginTop: mScale(10),
+    marginHorizontal: mScale(12),
+    minHeight: mScale(36),
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: mScale(8),
+    marginHorizontal: mScale(12),
+  },
+  prices: { flexShrink: 1, marginRight: mScale(8) },
+  price: {
+    minHeight: mScale(16),
+    fontFamily: fonts.RobotoRegular,
+    fontSize: fontSizes.sm,
+    color: colors.textGray,
+    textDecorationLine: 'line-through',
+  },
+  discounted: {
+    minHeight: mScale(20),
+    fontFamily: fonts.RobotoBold,
+    fontSize: fontSizes.base1,
+    color: colors.white,
+  },
+  buy: { backgroundColor: colors.primaryGreen, minWidth: mScale(64) },
+});

@@ -1,0 +1,70 @@
+import type { VideoListTag } from '../../api';
+import type { WorkoutFlag } from '../../api/endpoints/videos';
+import type { RowPlaceholder } from '../workouts/rows/rowContent';
+
+export interface ViewAll {
+  type: WorkoutFlag;
+  workoutTitle: string;
+}
+
+/** Which player a row's cards open. */
+export type RowPlayer =
+  { host: 'single' } | { host: 'getStarted' } | { host: 'workout'; tag: VideoListTag };
+
+export interface HomeRow {
+  key: 'weekly' | 'unboxing' | 'getStarted' | 'latest' | 'onDemand' | 'recommended';
+  small?: string;
+  title: string;
+  viewAll?: ViewAll;
+  placeholder: RowPlaceholder;
+  player: RowPlayer;
+}
+
+const EMPTY: RowPlaceholder = { kind: 'empty' };
+const SHIMMER: RowPlaceholder = { kind: 'shimmer' };
+
+/** Home's video rows, top to bottom; the store's add-ons close the screen. */
+export const HOME_ROWS: readonly HomeRow[] = [
+  {
+    key: 'weekly',
+    title: 'Workouts of the week',
+    viewAll: { type: 'isWeeklyWorkout', workoutTitle: 'Workouts of the Week' },
+    placeholder: EMPTY,
+    player: { host: 'single' },
+  },
+  { key: 'unboxing', title: 'Unboxings', placeholder: EMPTY, player: { host: 'single' } },
+  {
+    key: 'getStarted',
+    small: 'How to',
+    title: 'get started',
+    viewAll: { type: 'isGetStarted', workoutTitle: 'Get Started' },
+    placeholder: EMPTY,
+    player: { host: 'getStarted' },
+  },
+  {
+    key: 'latest',
+    title: 'Latest workouts',
+    viewAll: { type: 'isLatestWorkout', workoutTitle: 'Latest Workouts' },
+    placeholder: { kind: 'shimmer', width: 275, height: 60 },
+    player: { host: 'workout', tag: 'LatestWorkout' },
+  },
+  {
+    key: 'onDemand',
+    small: 'Personalised',
+    title: 'on-demand',
+    viewAll: { type: 'isOnDemand', workoutTitle: 'On-demand Workouts' },
+    placeholder: SHIMMER,
+    player: { host: 'workout', tag: 'OnDemand' },
+  },
+  {
+    key: 'recommended',
+    small: 'Based on your preference',
+    title: 'top recommended',
+    viewAll: { type: 'isTopRecommended', workoutTitle: 'Recommended Workouts' },
+    placeholder: SHIMMER,
+    player: { host: 'workout', tag: 'RecommendedWorkout' },
+  },
+];
+
+/** The add-ons row: left out while its request runs, its heading over an empty row once failed. */
+export const ADD_ONS_PLACEHOLDER: RowPlaceholder = { kind: 'hidden' };

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, fontSizes, fonts, mScale } from '../../../ui';
+
+export interface SectionHeadingProps {
+  /** The small line above the bold one. */
+  small?: string;
+  /** The bold line, shown in capitals. */
+  title: string;
+  /** What stands at the heading's right ("View all", a dropdown). */
+  right?: ReactNode;
+}
+
+const SMALL_COLOR = '#D6DED1';
+
+/** A row's two-line heading with an optional control at its right. */
+export function SectionHeading({ small, title, right }: SectionHeadingProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        {small ? <Text style={styles.small}>{small}</Text> : null}
+        <Text type="h1" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title.toUpperCase()}
+        </Text>
+      </View>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: mScale(20),
+    marginTop: mScale(25),
+    marginBottom: mScale(12),
+  },
+  texts: { flex: 1, marginRight: mScale(10) },
+  small: { fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base, color: SMALL_COLOR },
+  title: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md, marginTop: mScale(2) },
+});
