@@ -5,4 +5,6 @@ export interface PushService {
   initPushService(): void;
   /** Tells the push service which member the phone belongs to. */
   setOneSignalId(user: User): void;
+  /** At sign-out: the phone no longer belongs to that member, so their messages stop. */
+  clearOneSignalId(): void;
 }
