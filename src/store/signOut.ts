@@ -1,4 +1,5 @@
 import { api } from '../api/api';
+import { clearOneSignalId } from '../services/push';
 import type { AppDispatch } from './store';
 import { logout } from './userSlice';
 
@@ -9,6 +10,8 @@ export const CACHE_RESET_DELAY_MS = 1000;
  * whether or not `logout` succeeded. Resolves with the outcome of `logout`.
  */
 export function signOut(dispatch: AppDispatch) {
+  // The phone stops receiving this member's messages; the next sign-in sets the new member.
+  clearOneSignalId();
   const result = dispatch(logout());
   setTimeout(() => dispatch(api.util.resetApiState()), CACHE_RESET_DELAY_MS);
   return result;
