@@ -1,44 +1,42 @@
-// Prints the size of each bundle of an `expo export` (run `npm run export:all` first, or pass
-// --export to build now). Figures only; nothing here gates CI.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: runs every bench module in turn and prints all their figures in one table,
+// each beside its goal. `npm run bench -- <name> …` runs only the named modules.
+// Figures only; nothing here gates CI.
+import { cleanUpAll } from './lib/cleanup.mjs';
+import { formatRows } from './lib/table.mjs';
 
-const dist = process.env.DIST_DIR ?? 'dist';
-if (process.argv.includes('--export') || !existsSync(dist)) {
-  execSync('npx expo export --platform all', {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+// One line per module: its name and a loader. Each module's default export is
+// `async (context) => rows`, a row being { figure, value, goal? }.
+const MODULES = {
+  bundleSize: () => import('./bundleSize.mjs'),
+};
+
+const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+const unknown = wanted.filter((name) => !(name in MODULES));
+if (unknown.length > 0) {
+  console.error(
+    `bench: no module named ${unknown.join(', ')}; known: ${Object.keys(MODULES).join(', ')}`,
+  );
+  process.exit(2);
 }
 
-function* files(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* files(path);
-    else yield path;
+const context = { args: process.argv.slice(2), log: (line) => console.log(`bench: ${line}`) };
+const rows = [];
+let failed = false;
+for (const [name, load] of Object.entries(MODULES)) {
+  if (wanted.length > 0 && !wanted.includes(name)) continue;
+  context.log(`${name}…`);
+  const started = Date.now();
+  try {
+    const { default: run } = await load();
+    for (const row of await run(context)) rows.push({ module: name, ...row });
+    context.log(`${name} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  } catch (error) {
+    failed = true;
+    console.error(error);
+    rows.push({ module: name, figure: 'failed', value: String(error?.message ?? error) });
   }
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const rows = [];
-for (const path of files(dist)) {
-  if (!/\.(js|hbc)$/.test(path)) continue;
-  const bytes = readFileSync(path);
-  const platform = path.includes('/web/')
-    ? 'web'
-    : path.includes('android')
-      ? 'android'
-      : path.includes('ios')
-        ? 'ios'
-        : '?';
-  rows.push({
-    platform,
-    file: path.slice(dist.length + 1),
-    size: kb(bytes.length),
-    gzipped: kb(gzipSync(bytes).length),
-  });
-}
-rows.sort((a, b) => a.platform.localeCompare(b.platform) || a.file.localeCompare(b.file));
-console.table(rows);
+await cleanUpAll();
+console.log(`\n${formatRows(rows)}`);
+process.exit(failed ? 1 : 0);
