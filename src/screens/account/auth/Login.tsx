@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoginMutation } from '../../../api/endpoints/accounts';
+import { isSignInAnswer } from '../../../api/recordGuards';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { mScale } from '../../../ui/theme';
@@ -9,7 +10,7 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { loginSchema, type LoginValues } from './authSchemas';
 import { FormTextInput } from '../FormTextInput';
 import { recordLoginAttempt } from './recordLoginAttempt';
-import { showBackendFailure } from './showBackendFailure';
+import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
 import { TextLink } from './TextLink';
 import { useAccountForm } from '../useAccountForm';
 
@@ -28,6 +29,7 @@ export function Login({ navigation }: Props) {
     await recordLoginAttempt();
     const result = await login({ email: values.email, password: values.password });
     if (result.error) showBackendFailure(toast, result.error);
+    else if (!isSignInAnswer(result.data)) showBrokenAnswer(toast);
   });
 
   return (

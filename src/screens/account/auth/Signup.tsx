@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useSignupMutation } from '../../../api/endpoints/accounts';
+import { isSignInAnswer } from '../../../api/recordGuards';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { config } from '../../../config';
 import { useToast } from '../../../ui/CustomToastProvider';
@@ -11,7 +12,7 @@ import { colors, fontSizes, mScale } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { signupSchema, type SignupValues } from './authSchemas';
 import { FormTextInput } from '../FormTextInput';
-import { showBackendFailure } from './showBackendFailure';
+import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
 import { TextLink } from './TextLink';
 import { useAccountForm } from '../useAccountForm';
 
@@ -42,6 +43,7 @@ export function Signup({ navigation, route }: Props) {
       confirmPassword: values.confirmPassword,
     });
     if (result.error) showBackendFailure(toast, result.error);
+    else if (!isSignInAnswer(result.data)) showBrokenAnswer(toast);
   });
 
   return (
