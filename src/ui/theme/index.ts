@@ -1,5 +1,6 @@
 export { colors, applyOpacity } from './colors';
 export { fonts, fontSizes } from './fonts';
+export { spacing, type SpacingStep } from './spacing';
 export {
   scale,
   vScale,
