@@ -15,6 +15,7 @@ export {
   type CustomBottomSheetProps,
   type CustomBottomSheetRef,
 } from './CustomBottomSheet';
+export { FormSheet, useFormSheet, type FormSheetControls, type FormSheetProps } from './FormSheet';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ShimmerLoader, type ShimmerLoaderProps } from './ShimmerLoader';
 export { InsetShadow } from './InsetShadow';

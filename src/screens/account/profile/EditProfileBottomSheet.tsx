@@ -1,18 +1,10 @@
-import type { RefObject } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 import { z } from 'zod';
 
 import { useUpdateProfileMutation } from '../../../api';
 import { selectUser, useAppSelector } from '../../../store';
-import {
-  Button,
-  CustomBottomSheet,
-  Text,
-  fontSizes,
-  height,
-  mScale,
-  type CustomBottomSheetRef,
-} from '../../../ui';
+import { Button, FormSheet, spacing, useFormSheet, type CustomBottomSheetRef } from '../../../ui';
 import { FormTextInput } from '../FormTextInput';
 import { splitName } from './splitName';
 import { useAccountForm } from '../useAccountForm';
@@ -28,22 +20,26 @@ const schema = z.object({
 
 type FormValues = z.input<typeof schema>;
 
-export interface EditProfileBottomSheetProps {
-  sheet: RefObject<CustomBottomSheetRef | null>;
+interface EditProfileFormProps {
   name: string;
   email: string;
 }
 
+export interface EditProfileBottomSheetProps extends EditProfileFormProps {
+  ref?: Ref<CustomBottomSheetRef>;
+}
+
 /** The name form; the e-mail address is shown read-only and sent as it is. */
-export function EditProfileBottomSheet({ sheet, name, email }: EditProfileBottomSheetProps) {
+export function EditProfileBottomSheet({ ref, name, email }: EditProfileBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={styles.sheet}>
-      <EditProfileForm sheet={sheet} name={name} email={email} />
-    </CustomBottomSheet>
+    <FormSheet ref={ref} title="Update profile" height={0.45}>
+      <EditProfileForm name={name} email={email} />
+    </FormSheet>
   );
 }
 
-function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
+function EditProfileForm({ name, email }: EditProfileFormProps) {
+  const { close } = useFormSheet();
   const user = useAppSelector(selectUser);
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   const { control, handleSubmit } = useAccountForm<FormValues>(schema, { email, name });
@@ -62,14 +58,11 @@ function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
       return;
     }
     Keyboard.dismiss();
-    sheet.current?.hide();
+    close();
   });
 
   return (
-    <View style={styles.content}>
-      <Text type="title" style={styles.title}>
-        Update profile
-      </Text>
+    <>
       <FormTextInput
         control={control}
         name="email"
@@ -89,13 +82,10 @@ function EditProfileForm({ sheet, name, email }: EditProfileBottomSheetProps) {
         mainContainerStyle={styles.field}
       />
       <Button label="Save changes" size="large" fullWidth loading={isLoading} onPress={save} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: height * 0.45 },
-  content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
-  title: { fontSize: fontSizes.md, marginBottom: mScale(20) },
-  field: { marginBottom: mScale(20) },
+  field: { marginBottom: spacing.xl },
 });

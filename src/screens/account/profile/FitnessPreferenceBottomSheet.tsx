@@ -1,67 +1,64 @@
-import { useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   Button,
-  CustomBottomSheet,
-  Text,
+  FormSheet,
   TextButton,
   colors,
   fonts,
-  fontSizes,
-  height,
   icons,
-  mScale,
+  spacing,
+  useFormSheet,
   type CustomBottomSheetRef,
 } from '../../../ui';
 
-export interface FitnessPreferenceBottomSheetProps {
-  sheet: RefObject<CustomBottomSheetRef | null>;
+interface GoalPickerProps {
   availableFitnessGoals: readonly string[];
   /** The goal chosen when the sheet's content is created. */
   userFitnessGoal: string;
   updateFitnessGoal: (goal: string) => void;
 }
 
+export interface FitnessPreferenceBottomSheetProps extends GoalPickerProps {
+  ref?: Ref<CustomBottomSheetRef>;
+}
+
 const SELECTED_DOT_TINT = '#178B54';
 
 /** The goal picker: one choice among the goals, stored by "Select". */
 export function FitnessPreferenceBottomSheet({
-  sheet,
+  ref,
   availableFitnessGoals,
   userFitnessGoal,
   updateFitnessGoal,
 }: FitnessPreferenceBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={styles.sheet}>
+    <FormSheet ref={ref} title="Your fitness goal" height={0.55}>
       <GoalPicker
-        sheet={sheet}
         availableFitnessGoals={availableFitnessGoals}
         userFitnessGoal={userFitnessGoal}
         updateFitnessGoal={updateFitnessGoal}
       />
-    </CustomBottomSheet>
+    </FormSheet>
   );
 }
 
 function GoalPicker({
-  sheet,
   availableFitnessGoals,
   userFitnessGoal,
   updateFitnessGoal,
-}: FitnessPreferenceBottomSheetProps) {
+}: GoalPickerProps) {
+  const { close } = useFormSheet();
   const [chosen, setChosen] = useState(userFitnessGoal);
 
   const select = () => {
-    sheet.current?.hide();
+    close();
     updateFitnessGoal(chosen);
   };
 
   return (
-    <View style={styles.content}>
-      <Text type="title" style={styles.title}>
-        Your fitness goal
-      </Text>
+    <>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {availableFitnessGoals.map((goal) => {
           const selected = goal === chosen;
@@ -80,16 +77,13 @@ function GoalPicker({
         })}
       </ScrollView>
       <Button label="Select" size="large" fullWidth onPress={select} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: height * 0.55 },
-  content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
-  title: { fontSize: fontSizes.md, marginBottom: mScale(15) },
   list: { flex: 1 },
-  listContent: { paddingBottom: mScale(10) },
+  listContent: { paddingBottom: spacing.md },
   selectedRow: { borderColor: colors.borderTextButton },
   selectedLabel: { fontFamily: fonts.RobotoMedium, color: colors.white },
   selectedDot: { tintColor: SELECTED_DOT_TINT },

@@ -86,9 +86,9 @@ export function Profile() {
           />
         ))}
       </ScrollView>
-      <EditProfileBottomSheet sheet={editSheet} name={name} email={email} />
+      <EditProfileBottomSheet ref={editSheet} name={name} email={email} />
       <FitnessPreferenceBottomSheet
-        sheet={goalSheet}
+        ref={goalSheet}
         availableFitnessGoals={AvailableFitnessGoals}
         userFitnessGoal={currentGoal}
         updateFitnessGoal={updateFitnessGoal}

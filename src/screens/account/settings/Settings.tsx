@@ -73,7 +73,7 @@ export function Settings() {
           />
         ))}
       </View>
-      <UpdatePasswordBottomSheet sheet={passwordSheet} />
+      <UpdatePasswordBottomSheet ref={passwordSheet} />
     </SafeAreaView>
   );
 }

@@ -1,15 +1,13 @@
-import { useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
 import { errorText, useUpdatePasswordMutation } from '../../../api';
 import {
   Button,
-  CustomBottomSheet,
-  Text,
-  fontSizes,
-  height,
-  mScale,
+  FormSheet,
+  spacing,
+  useFormSheet,
   useToast,
   type CustomBottomSheetRef,
 } from '../../../ui';
@@ -28,18 +26,19 @@ export const PASSWORD_UPDATED = 'Password updated successfully';
 export const PASSWORD_NOT_UPDATED = 'Something went wrong!';
 
 export interface UpdatePasswordBottomSheetProps {
-  sheet: RefObject<CustomBottomSheetRef | null>;
+  ref?: Ref<CustomBottomSheetRef>;
 }
 
-export function UpdatePasswordBottomSheet({ sheet }: UpdatePasswordBottomSheetProps) {
+export function UpdatePasswordBottomSheet({ ref }: UpdatePasswordBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={styles.sheet}>
-      <UpdatePasswordForm sheet={sheet} />
-    </CustomBottomSheet>
+    <FormSheet ref={ref} title="Update password" height={0.45}>
+      <UpdatePasswordForm />
+    </FormSheet>
   );
 }
 
-function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
+function UpdatePasswordForm() {
+  const { close } = useFormSheet();
   const toast = useToast();
   const [updatePassword] = useUpdatePasswordMutation();
   // A ref, not state: a second press within the same frame must already see the flag.
@@ -59,7 +58,7 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
     } catch (error) {
       toast.show(errorText(error) ?? PASSWORD_NOT_UPDATED, { type: 'danger' });
     } finally {
-      sheet.current?.hide();
+      close();
       busy.current = false;
     }
   };
@@ -67,10 +66,7 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
   const save = () => handleSubmit(send)();
 
   return (
-    <View style={styles.content}>
-      <Text type="title" style={styles.title}>
-        Update password
-      </Text>
+    <>
       <FormTextInput
         control={control}
         name="password"
@@ -92,13 +88,10 @@ function UpdatePasswordForm({ sheet }: UpdatePasswordBottomSheetProps) {
         mainContainerStyle={styles.field}
       />
       <Button label="Save changes" size="large" fullWidth onPress={save} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: height * 0.45 },
-  content: { flex: 1, paddingHorizontal: mScale(20), paddingVertical: mScale(20) },
-  title: { fontSize: fontSizes.md, marginBottom: mScale(20) },
-  field: { marginBottom: mScale(20) },
+  field: { marginBottom: spacing.xl },
 });
