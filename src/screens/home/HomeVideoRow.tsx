@@ -1,7 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ComponentType } from 'react';
-import { View } from 'react-native';
 
 import {
   useGetGetStartedVideosQuery,
@@ -11,17 +8,14 @@ import {
   useGetUnboxingWorkoutVideosQuery,
   useGetWeeklyWorkoutVideosQuery,
 } from '../../api';
-import type { WorkoutVideo } from '../../api/records';
-import { keyById } from '../workouts/rows/CardRow';
-import { RowBody } from '../workouts/rows/RowBody';
-import { SectionHeading } from '../workouts/rows/SectionHeading';
+import type { RowQuery } from '../workouts/rows/rowContent';
+import { VideoSection } from '../workouts/rows/VideoSection';
 import { ViewAllButton } from '../workouts/rows/ViewAllButton';
-import { rowContent } from '../workouts/rows/rowContent';
-import type { HomeRow } from './homeRows';
+import type { WorkoutVideo } from '../../api/records';
 import { HOME_CARDS } from './homeCards';
-import { useOpenPlayer } from './useOpenPlayer';
+import type { HomeRow } from './homeRows';
 
-const ROW_QUERIES: Record<HomeRow['key'], () => { data?: WorkoutVideo[]; isError: boolean }> = {
+const ROW_QUERIES: Record<HomeRow['key'], () => RowQuery<WorkoutVideo>> = {
   weekly: useGetWeeklyWorkoutVideosQuery,
   unboxing: useGetUnboxingWorkoutVideosQuery,
   getStarted: useGetGetStartedVideosQuery,
@@ -30,48 +24,29 @@ const ROW_QUERIES: Record<HomeRow['key'], () => { data?: WorkoutVideo[]; isError
   recommended: useGetTopRecommendedWorkoutVideosQuery,
 };
 
-export interface CardProps {
-  workout?: WorkoutVideo;
-  onPress: () => void;
-}
-
 /** One of Home's video rows: its heading, "View all", and its cards opening its player. */
 export function HomeVideoRow({ row }: { row: HomeRow }) {
   const navigation = useNavigation();
   const useRowQuery = ROW_QUERIES[row.key];
   const query = useRowQuery();
-  const content = rowContent<WorkoutVideo>(query, row.placeholder);
-  const open = useOpenPlayer(row.player);
-  const Card: ComponentType<CardProps> = HOME_CARDS[row.key];
-  const list = content.kind === 'cards' ? content.items : null;
-
-  const renderItem = useCallback<ListRenderItem<WorkoutVideo>>(
-    ({ item, index }) => <Card workout={item} onPress={() => list && open(list, index)} />,
-    [Card, list, open],
-  );
-
   const viewAll = row.viewAll;
   return (
-    <View testID={`home-row-${row.key}`}>
-      <SectionHeading
-        small={row.small}
-        title={row.title}
-        right={
-          viewAll ? (
-            <ViewAllButton
-              accessibilityLabel={`View all ${viewAll.workoutTitle}`}
-              onPress={() => navigation.navigate('AllWorkouts', viewAll)}
-            />
-          ) : null
-        }
-      />
-      <RowBody
-        content={content}
-        keyOf={keyById}
-        renderItem={renderItem}
-        itemType={row.key}
-        testID={`home-cards-${row.key}`}
-      />
-    </View>
+    <VideoSection
+      id={`home-${row.key}`}
+      small={row.small}
+      title={row.title}
+      right={
+        viewAll ? (
+          <ViewAllButton
+            accessibilityLabel={`View all ${viewAll.workoutTitle}`}
+            onPress={() => navigation.navigate('AllWorkouts', viewAll)}
+          />
+        ) : null
+      }
+      query={query}
+      placeholder={row.placeholder}
+      Card={HOME_CARDS[row.key]}
+      player={row.player}
+    />
   );
 }

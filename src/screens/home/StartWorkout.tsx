@@ -2,13 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import type { WorkoutVideo } from '../../api/records';
 import { colors, images, mScale } from '../../ui';
+import type { CardProps } from '../workouts/cards';
 
-export interface StartWorkoutProps {
-  workout?: WorkoutVideo;
-  onPress: () => void;
-}
+export type StartWorkoutProps = CardProps;
 
 const WIDTH = mScale(320);
 const HEIGHT = mScale(180);

@@ -1,15 +1,11 @@
-import type { VideoListTag } from '../../api';
 import type { WorkoutFlag } from '../../api/endpoints/videos';
 import type { RowPlaceholder } from '../workouts/rows/rowContent';
+import type { RowPlayer } from '../workouts/rows/useOpenPlayer';
 
 export interface ViewAll {
   type: WorkoutFlag;
   workoutTitle: string;
 }
-
-/** Which player a row's cards open. */
-export type RowPlayer =
-  { host: 'single' } | { host: 'getStarted' } | { host: 'workout'; tag: VideoListTag };
 
 export interface HomeRow {
   key: 'weekly' | 'unboxing' | 'getStarted' | 'latest' | 'onDemand' | 'recommended';

@@ -1,8 +1,12 @@
 import { useCallback } from 'react';
 
-import type { WorkoutVideo } from '../../api/records';
-import { useGetStartedVideo, useSingleVideo, useVideo } from '../../player';
-import type { RowPlayer } from './homeRows';
+import type { VideoListTag } from '../../../api';
+import type { WorkoutVideo } from '../../../api/records';
+import { useGetStartedVideo, useSingleVideo, useVideo } from '../../../player';
+
+/** Which player a row's cards open. */
+export type RowPlayer =
+  { host: 'single' } | { host: 'getStarted' } | { host: 'workout'; tag: VideoListTag };
 
 /** Opens a row's player at the tapped card; an empty list opens nothing. */
 export function useOpenPlayer(player: RowPlayer) {

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Instructor } from '../../api/records';
+import { Text, colors, fontSizes, fonts, images, mScale } from '../../ui';
+
+export interface TrainerCardProps {
+  trainer: Instructor;
+  onPress: (trainer: Instructor) => void;
+}
+
+const SIZE = mScale(85);
+
+/** A trainer's round portrait over the name; a tap lists the trainer's workouts. */
+export const TrainerCard = memo(function TrainerCard({ trainer, onPress }: TrainerCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Workouts with ${trainer.name}`}
+      onPress={() => onPress(trainer)}
+      style={styles.card}
+    >
+      <Image
+        source={trainer.image ? { uri: trainer.image } : images.placeholderUser}
+        placeholder={images.placeholderUser}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={styles.portrait}
+        accessibilityIgnoresInvertColors
+      />
+      <Text numberOfLines={1} style={styles.name}>
+        {trainer.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: SIZE + mScale(10), alignItems: 'center' },
+  portrait: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.primaryGreen,
+  },
+  name: {
+    marginTop: mScale(8),
+    fontFamily: fonts.RobotoMedium,
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+  },
+});

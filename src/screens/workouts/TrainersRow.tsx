@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetTrainersQuery } from '../../api';
+import type { Instructor } from '../../api/records';
+import { Text, fontSizes, fonts, mScale } from '../../ui';
+import { RowBody } from './rows/RowBody';
+import { keyById } from './rows/CardRow';
+import { rowContent } from './rows/rowContent';
+import { TrainerCard } from './TrainerCard';
+
+/** "Meet our world class trainers": each portrait lists that trainer's workouts. */
+export function TrainersRow() {
+  const navigation = useNavigation();
+  const content = rowContent<Instructor>(useGetTrainersQuery(), { kind: 'empty' });
+  const open = useCallback(
+    (trainer: Instructor) =>
+      navigation.navigate('AllWorkouts', { instructor: trainer._id, workoutTitle: trainer.name }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Instructor>>(
+    ({ item }) => <TrainerCard trainer={item} onPress={open} />,
+    [open],
+  );
+  return (
+    <View testID="section-trainers">
+      <Text accessibilityRole="header" style={styles.heading}>
+        {'Meet our world class trainers'.toUpperCase()}
+      </Text>
+      <RowBody
+        content={content}
+        keyOf={keyById}
+        renderItem={renderItem}
+        itemType="trainer"
+        testID="cards-trainers"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.MontserratBold,
+    fontSize: fontSizes.md,
+    paddingHorizontal: mScale(20),
+    marginTop: mScale(25),
+    marginBottom: mScale(12),
+  },
+});

@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, colors, fontSizes, fonts, icons, mScale } from '../../ui';
+
+export interface WelcomeCardProps {
+  firstName?: string;
+  onClose: () => void;
+}
+
+const CARD_BACKGROUND = '#178B5426';
+
+/** The greeting at the top of the Workouts tab; its cross closes it until the screen is new. */
+export function WelcomeCard({ firstName, onClose }: WelcomeCardProps) {
+  return (
+    <View style={styles.card} testID="welcome-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close welcome"
+        hitSlop={mScale(10)}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Image source={icons.close} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={styles.title}>{`Keep it up, ${firstName ?? ''}!`}</Text>
+      <Text style={styles.body}>
+        Every drop of sweat is a step towards unlocking your full potential. Keep pushing!
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: mScale(20),
+    marginTop: mScale(10),
+    padding: mScale(18),
+    paddingRight: mScale(40),
+    borderRadius: mScale(20),
+    borderWidth: 1,
+    borderColor: colors.primaryGreen,
+    backgroundColor: CARD_BACKGROUND,
+  },
+  close: { position: 'absolute', top: mScale(12), right: mScale(12), zIndex: 1 },
+  closeIcon: { width: mScale(18), height: mScale(18) },
+  title: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md },
+  body: {
+    marginTop: mScale(6),
+    fontFamily: fonts.RobotoRegular,
+    fontSize: fontSizes.base,
+    color: colors.textGray,
+  },
+});
