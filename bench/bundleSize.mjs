@@ -1,6 +1,6 @@
-// Size of each bundle of an `expo export --platform all`, raw and gzipped. Reads DIST_DIR (or
-// dist/) when it exists, as `npm run export:all` leaves it; `--export` builds into a private
-// folder first.
+// Size of each bundle of an `expo export --platform all` (the Hermes bytecode of the phones and
+// the web's scripts), raw and gzipped. Exports into a private folder, or reads DIST_DIR when it
+// is set (e.g. DIST_DIR=dist after `npm run export:all`).
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -28,10 +28,11 @@ const platformOf = (file) =>
         ? 'ios'
         : '?';
 
-export default async function bundleSize({ args, log }) {
-  let dist = path.resolve(ROOT, process.env.DIST_DIR ?? 'dist');
+export default async function bundleSize({ log }) {
+  let dist = process.env.DIST_DIR ? path.resolve(ROOT, process.env.DIST_DIR) : null;
   let own = false;
-  if (args.includes('--export') || !existsSync(dist)) {
+  if (dist && !existsSync(dist)) throw new Error(`DIST_DIR ${dist} does not exist.`);
+  if (!dist) {
     dist = path.join(os.tmpdir(), `kestrafold-bench-dist-${process.pid}`);
     own = true;
     log(`exporting every platform into ${dist}…`);

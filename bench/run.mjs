@@ -8,6 +8,7 @@ import { formatRows } from './lib/table.mjs';
 // `async (context) => rows`, a row being { figure, value, goal? }.
 const MODULES = {
   bundleSize: () => import('./bundleSize.mjs'),
+  coldStart: () => import('./coldStart.mjs'),
 };
 
 const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
