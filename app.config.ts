@@ -30,6 +30,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
       adaptiveIcon: { foregroundImage: './assets/logo/icon.png', backgroundColor: '#01020F' },
+      // Health Connect: read only, the three figures of the tracker.
+      permissions: [
+        'android.permission.health.READ_STEPS',
+        'android.permission.health.READ_TOTAL_CALORIES_BURNED',
+        'android.permission.health.READ_DISTANCE',
+      ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/logo/icon.png' },
     plugins: [
@@ -42,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           photosPermission: 'Kestrafold uses your photos for your profile picture and posts.',
           cameraPermission: 'Kestrafold uses the camera for your profile picture and posts.',
+          microphonePermission: 'Kestrafold records sound with the videos you film for posts.',
         },
       ],
       [
@@ -54,6 +61,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@react-native-community/datetimepicker',
+      // Holds the dark frame (background colour, interface style) on both phones.
+      'expo-system-ui',
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+      ],
+      [
+        'react-native-health',
+        {
+          healthSharePermission:
+            'Kestrafold reads your steps, walking distance and active energy to show your day.',
+          healthUpdatePermission: 'Kestrafold does not write anything to Apple Health.',
+        },
+      ],
+      'react-native-health-connect',
+      // Health Connect needs Android 8 (API 26) or later.
+      ['expo-build-properties', { android: { minSdkVersion: 26 } }],
     ],
   };
 };
