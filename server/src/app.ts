@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { loadTokenSecret, TokenSigner } from './auth';
@@ -10,7 +11,8 @@ import { requireMember, staffChecker, type AppContext } from './context';
 import { isSeeded, markSeeded, openDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
 import { installErrorHandlers } from './http/errors';
-import { MAX_PHOTO_BYTES, PhotoStore } from './media';
+import { DEFAULT_LIMITS, makeGuards, type Limits } from './http/limits';
+import { MAX_FIELD_BYTES, MAX_PHOTO_BYTES, PhotoStore, UploadGate } from './media';
 import { Outbox } from './outbox';
 import { pageRoutes } from './pages/routes';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
@@ -23,8 +25,13 @@ import { registerStaticFiles } from './web';
 export interface AppOptions {
   /** Database, token key, uploads and outbox live here; a new directory is seeded. */
   dataDir: string;
-  /** Staff accounts' addresses: they may delete any post or comment. */
+  /**
+   * The app's staff addresses: refused at sign-up and e-mail change. Staff rights belong to
+   * accounts marked staff (demo data, `npm run staff`), never to an address.
+   */
   staffEmails: string[];
+  /** Limits on guessing and flooding; the defaults fill in what is left out. */
+  limits?: Partial<Limits>;
   tokenTtlDays?: number;
   /** A static web export to serve at "/". */
   webDir?: string;
@@ -40,7 +47,10 @@ export const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const dataDir = resolve(options.dataDir);
-  mkdirSync(dataDir, { recursive: true });
+  // Only the backend's own user may read the data: database, token key, outbox, uploads.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const secret = loadTokenSecret(dataDir);
   const db = openDatabase(join(dataDir, 'kestrafold.sqlite'));
   if (!isSeeded(db)) {
@@ -61,7 +71,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     tokens: new TokenSigner(secret, options.tokenTtlDays ?? 30),
     photos: new PhotoStore(uploadsDir),
     outbox: new Outbox(join(dataDir, 'outbox'), (line) => app.log.info(line)),
-    isStaff: staffChecker(options.staffEmails),
+    isStaffAddress: staffChecker(options.staffEmails),
+    limits,
+    // Made once the rate-limit plugin is registered.
+    guards: undefined as unknown as AppContext['guards'],
+    uploads: new UploadGate(limits.uploadsAtOnce),
   };
   app.decorateRequest('member', null);
   app.addHook('onClose', async () => db.close());
@@ -77,8 +91,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(multipart, {
-    limits: { fileSize: MAX_PHOTO_BYTES, files: 3, fields: 10, parts: 13 },
+    limits: {
+      fileSize: MAX_PHOTO_BYTES,
+      fieldSize: MAX_FIELD_BYTES,
+      files: 3,
+      fields: 10,
+      parts: 13,
+    },
   });
+  // Per-route counters only (see http/limits.ts); nothing is limited app-wide.
+  await app.register(rateLimit, { global: false });
+  context.guards = makeGuards(app, limits);
 
   await app.register(
     async (api) => {

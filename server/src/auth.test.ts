@@ -22,27 +22,27 @@ describe('tokens', () => {
   const day = 86400000;
 
   it.each([
-    ['a fresh access token', () => signer.issue('member-1').accessToken, 'member-1'],
+    ['a fresh access token', () => signer.issue('member-1', 0).accessToken, 'member-1'],
     [
       'an access token on its 29th day',
-      () => signer.issue('member-1', Date.now() - 29 * day).accessToken,
+      () => signer.issue('member-1', 0, Date.now() - 29 * day).accessToken,
       'member-1',
     ],
     [
       'an access token past 30 days',
-      () => signer.issue('member-1', Date.now() - 31 * day).accessToken,
+      () => signer.issue('member-1', 0, Date.now() - 31 * day).accessToken,
       null,
     ],
-    ['a refresh token', () => signer.issue('member-1').refreshToken, null],
+    ['a refresh token', () => signer.issue('member-1', 0).refreshToken, null],
     [
       'a token of another key',
-      () => new TokenSigner(Buffer.alloc(32, 8), 30).issue('member-1').accessToken,
+      () => new TokenSigner(Buffer.alloc(32, 8), 30).issue('member-1', 0).accessToken,
       null,
     ],
     [
       'a token with a changed member',
       () => {
-        const [body, signature] = signer.issue('member-1').accessToken.split('.');
+        const [body, signature] = signer.issue('member-1', 0).accessToken.split('.');
         const payload = JSON.parse(Buffer.from(body, 'base64url').toString());
         const forged = Buffer.from(JSON.stringify({ ...payload, sub: 'member-2' })).toString(
           'base64url',
@@ -53,7 +53,20 @@ describe('tokens', () => {
     ],
     ['garbage', () => 'not.a.token', null],
   ])('%s names %s', (_, token, expected) => {
-    expect(signer.verifyAccess(token())).toBe(expected);
+    expect(signer.verifyAccess(token())?.userId ?? null).toBe(expected);
+  });
+
+  it('carries the version it was issued under, which a forger cannot raise', () => {
+    const token = signer.issue('member-1', 3).accessToken;
+    expect(signer.verifyAccess(token)).toEqual({
+      userId: 'member-1',
+      version: 3,
+      tokenId: expect.any(String),
+    });
+    const [body, signature] = token.split('.');
+    const payload = JSON.parse(Buffer.from(body, 'base64url').toString());
+    const forged = Buffer.from(JSON.stringify({ ...payload, ver: 4 })).toString('base64url');
+    expect(signer.verifyAccess(`${forged}.${signature}`)).toBeNull();
   });
 });
 

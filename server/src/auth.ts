@@ -62,9 +62,17 @@ type TokenKind = 'access' | 'refresh';
 interface TokenPayload {
   sub: string;
   typ: TokenKind;
+  /** The member's token version at issue; a raised version ends the token. */
+  ver: number;
   iat: number;
   exp: number;
   jti: string;
+}
+
+export interface AccessClaims {
+  userId: string;
+  version: number;
+  tokenId: string;
 }
 
 const DAY_SECONDS = 24 * 60 * 60;
@@ -76,15 +84,19 @@ export class TokenSigner {
     private readonly accessTtlDays: number,
   ) {}
 
-  issue(userId: string, now = Date.now()): { accessToken: string; refreshToken: string } {
+  issue(
+    userId: string,
+    version: number,
+    now = Date.now(),
+  ): { accessToken: string; refreshToken: string } {
     return {
-      accessToken: this.sign(userId, 'access', this.accessTtlDays, now),
-      refreshToken: this.sign(userId, 'refresh', REFRESH_TTL_DAYS, now),
+      accessToken: this.sign(userId, version, 'access', this.accessTtlDays, now),
+      refreshToken: this.sign(userId, version, 'refresh', REFRESH_TTL_DAYS, now),
     };
   }
 
-  /** The member id of a valid, unexpired access token; null for anything else. */
-  verifyAccess(token: string, now = Date.now()): string | null {
+  /** What a valid, unexpired access token says; null for anything else. */
+  verifyAccess(token: string, now = Date.now()): AccessClaims | null {
     const [body, signature, extra] = token.split('.');
     if (!body || !signature || extra !== undefined) return null;
     const expected = this.signature(body);
@@ -98,14 +110,24 @@ export class TokenSigner {
     }
     if (payload.typ !== 'access' || typeof payload.sub !== 'string') return null;
     if (typeof payload.exp !== 'number' || payload.exp * 1000 <= now) return null;
-    return payload.sub;
+    // Tokens from before versions count as version 0.
+    const version = payload.ver ?? 0;
+    if (!Number.isInteger(version) || typeof payload.jti !== 'string') return null;
+    return { userId: payload.sub, version, tokenId: payload.jti };
   }
 
-  private sign(userId: string, typ: TokenKind, ttlDays: number, now: number): string {
+  private sign(
+    userId: string,
+    version: number,
+    typ: TokenKind,
+    ttlDays: number,
+    now: number,
+  ): string {
     const iat = Math.floor(now / 1000);
     const payload: TokenPayload = {
       sub: userId,
       typ,
+      ver: version,
       iat,
       exp: iat + Math.round(ttlDays * DAY_SECONDS),
       jti: randomBytes(8).toString('hex'),

@@ -6,11 +6,14 @@ import { startObjectStore } from './objectStore';
 import { loadRepoEnv, readSettings } from './settings';
 
 async function main() {
+  // Everything the backend writes (the object store's files too) is its own user's only.
+  process.umask(0o077);
   loadRepoEnv();
   const settings = readSettings(process.env);
   const app = await buildApp({
     dataDir: settings.dataDir,
     staffEmails: settings.staffEmails,
+    limits: settings.limits,
     tokenTtlDays: settings.tokenTtlDays,
     webDir: settings.webDir,
     logger: plainLogger(),

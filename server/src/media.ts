@@ -7,6 +7,8 @@ import { ApiError } from './http/errors';
 import { newId } from './db/ids';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** Text fields of a form: a post's text (2,000 characters of up to 4 bytes) and a video address. */
+export const MAX_FIELD_BYTES = 16 * 1024;
 const UPLOADS = 'uploads/';
 
 /**
@@ -39,7 +41,7 @@ export function sniffPicture(bytes: Buffer): PictureType | null {
 
 export class PhotoStore {
   constructor(private readonly dir: string) {
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
   }
 
   /** Checks the picture and writes it under a new name; answers its stored path. */
@@ -47,7 +49,7 @@ export class PhotoStore {
     const type = sniffPicture(bytes);
     if (!type) throw new ApiError(400, '"photo" must be a JPEG, PNG, WebP or GIF picture');
     const name = `${newId()}.${type}`;
-    writeFileSync(join(this.dir, name), bytes, { flag: 'wx' });
+    writeFileSync(join(this.dir, name), bytes, { flag: 'wx', mode: 0o600 });
     return UPLOADS + name;
   }
 
@@ -67,22 +69,76 @@ export interface MultipartForm {
   photo?: Buffer;
 }
 
-/** Reads a multipart form whose only file part may be "photo". */
-export async function readPhotoForm(request: FastifyRequest): Promise<MultipartForm> {
+/**
+ * Lets a few uploads be read at once; the others wait their turn unread, so their bytes stay in
+ * the network buffers and not in memory. The memory bound is `atOnce` times the photo cap.
+ */
+export class UploadGate {
+  private active = 0;
+  private readonly queue: (() => void)[] = [];
+
+  constructor(readonly atOnce: number) {}
+
+  get running(): number {
+    return this.active;
+  }
+
+  get waiting(): number {
+    return this.queue.length;
+  }
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.active < this.atOnce) this.active += 1;
+    else await new Promise<void>((resolve) => this.queue.push(resolve));
+    try {
+      return await work();
+    } finally {
+      // The slot passes straight to the next in line.
+      const next = this.queue.shift();
+      if (next) next();
+      else this.active -= 1;
+    }
+  }
+}
+
+/** Drains a stream to its end without keeping what it reads. */
+function drain(stream: NodeJS.ReadableStream): Promise<void> {
+  return new Promise((resolve, reject) => {
+    stream.on('end', resolve).on('error', reject);
+    stream.resume();
+  });
+}
+
+/** Reads a multipart form whose only file part may be "photo", one of a few at a time. */
+export async function readPhotoForm(
+  request: FastifyRequest,
+  gate: UploadGate,
+): Promise<MultipartForm> {
   if (!request.isMultipart()) {
     throw new ApiError(400, 'Send the form as multipart/form-data');
   }
+  return gate.run(() => readForm(request));
+}
+
+async function readForm(request: FastifyRequest): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {} };
   let problem: string | undefined;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        // Read every file to its end, so the request is consumed even when it is refused.
-        const bytes = await part.toBuffer();
-        if (part.fieldname !== 'photo') problem ??= `"${part.fieldname}" is not a known file part`;
-        else if (form.photo) problem ??= 'Send one "photo" only';
-        else if (bytes.length === 0) problem ??= '"photo" is empty';
-        else form.photo = bytes;
+        // Refused parts are read to their end but not kept, so the request is consumed.
+        if (part.fieldname !== 'photo') {
+          problem ??= `"${part.fieldname}" is not a known file part`;
+          await drain(part.file);
+        } else if (form.photo || problem) {
+          problem ??= 'Send one "photo" only';
+          await drain(part.file);
+        } else {
+          // Held in memory up to the size cap, past which the plugin answers 413.
+          const bytes = await part.toBuffer();
+          if (bytes.length === 0) problem ??= '"photo" is empty';
+          else form.photo = bytes;
+        }
       } else if (typeof part.value === 'string') {
         form.fields[part.fieldname] = part.value;
       }

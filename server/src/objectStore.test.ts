@@ -1,25 +1,110 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Sha256 } from '@aws-crypto/sha256-js';
+import {
+  CompleteMultipartUploadCommand,
+  CreateMultipartUploadCommand,
+  S3Client,
+  UploadPartCommand,
+} from '@aws-sdk/client-s3';
+import { Upload } from '@aws-sdk/lib-storage';
+import { SignatureV4 } from '@smithy/signature-v4';
+
 import { startObjectStore, type RunningObjectStore } from './objectStore';
 
+const KEY = { accessKeyId: 'LOCALKEY', secretAccessKey: 'LOCALSECRET' };
+const BUCKET = 'test-bucket';
+
 let store: RunningObjectStore;
+let root: string;
 let directory: string;
+let clockAhead = 0;
 beforeAll(async () => {
-  directory = mkdtempSync(join(tmpdir(), 'kestrafold-s3-'));
+  root = mkdtempSync(join(tmpdir(), 'kestrafold-s3-'));
+  directory = join(root, 's3');
   store = await startObjectStore({
     port: 0,
     directory,
-    bucket: 'test-bucket',
-    accessKeyId: 'LOCALKEY',
-    secretAccessKey: 'LOCALSECRET',
+    bucket: BUCKET,
+    ...KEY,
+    now: () => Date.now() + clockAhead,
   });
 });
 afterAll(async () => {
   await store.close();
-  rmSync(directory, { recursive: true, force: true });
+  rmSync(root, { recursive: true, force: true });
 });
+afterEach(() => {
+  clockAhead = 0;
+});
+
+/** The client as the app builds it for a custom endpoint (path-style, us-east-1). */
+const appClient = (extra: object = {}) =>
+  new S3Client({
+    region: 'us-east-1',
+    credentials: KEY,
+    endpoint: store.url,
+    forcePathStyle: true,
+    requestChecksumCalculation: 'WHEN_REQUIRED',
+    responseChecksumValidation: 'WHEN_REQUIRED',
+    ...extra,
+  });
+
+const sha256 = (bytes: Buffer | string) => createHash('sha256').update(bytes).digest('hex');
+
+/** A fetch signed like the SDK signs, with what a test wants changed. */
+async function signedFetch(
+  method: string,
+  path: string,
+  {
+    body,
+    secretAccessKey = KEY.secretAccessKey,
+    accessKeyId = KEY.accessKeyId,
+    signingDate = new Date(),
+    payloadHash = body === undefined ? sha256('') : sha256(body),
+    sentBody = body,
+    headers = {},
+  }: {
+    body?: string;
+    secretAccessKey?: string;
+    accessKeyId?: string;
+    signingDate?: Date;
+    payloadHash?: string;
+    sentBody?: string;
+    headers?: Record<string, string>;
+  } = {},
+) {
+  const url = new URL(`${store.url}${path}`);
+  const query = Object.fromEntries(url.searchParams);
+  const signer = new SignatureV4({
+    credentials: { accessKeyId, secretAccessKey },
+    region: 'us-east-1',
+    service: 's3',
+    sha256: Sha256,
+    uriEscapePath: false,
+  });
+  const signed = await signer.sign(
+    {
+      method,
+      protocol: 'http:',
+      hostname: url.host,
+      path: url.pathname,
+      query,
+      headers: { host: url.host, 'x-amz-content-sha256': payloadHash },
+    },
+    { signingDate },
+  );
+  return fetch(url, {
+    method,
+    body: sentBody,
+    headers: { ...(signed.headers as Record<string, string>), ...headers },
+  });
+}
+
+const object = (key: string) => fetch(`${store.url}/${BUCKET}/${key}`);
 
 describe('local object store', () => {
   it.each([
@@ -28,7 +113,7 @@ describe('local object store', () => {
     ['http://example.com', 403],
   ])('answers a PUT preflight from %s with %i', async (origin, status) => {
     const response = await fetch(
-      `${store.url}/test-bucket/post-videos/a.mp4?partNumber=1&uploadId=x`,
+      `${store.url}/${BUCKET}/post-videos/a.mp4?partNumber=1&uploadId=x`,
       {
         method: 'OPTIONS',
         headers: {
@@ -41,33 +126,171 @@ describe('local object store', () => {
     expect(response.status).toBe(status);
   });
 
-  it('stores an object and lets the web app read its ETag', async () => {
-    const url = `${store.url}/test-bucket/post-videos/clip.mp4`;
+  it("takes a multipart upload made as the app's upload code makes it, and serves it back", async () => {
+    const client = appClient();
+    const Key = 'post-videos/2024-05-01-10:00:00.mp4';
+    const parts = [Buffer.alloc(5 * 1024 * 1024, 1), Buffer.from('the last part')];
+    const { UploadId } = await client.send(
+      new CreateMultipartUploadCommand({ Bucket: BUCKET, Key, ContentType: 'video/mp4' }),
+    );
+    const done = await Promise.all(
+      parts.map(async (Body, index) => {
+        const { ETag } = await client.send(
+          new UploadPartCommand({
+            Bucket: BUCKET,
+            Key,
+            UploadId,
+            PartNumber: index + 1,
+            Body,
+            ContentLength: Body.byteLength,
+          }),
+        );
+        return { ETag, PartNumber: index + 1 };
+      }),
+    );
+    await client.send(
+      new CompleteMultipartUploadCommand({
+        Bucket: BUCKET,
+        Key,
+        UploadId,
+        MultipartUpload: { Parts: done },
+      }),
+    );
+    // Played by its plain address, as the feed shows it.
+    const read = await object('post-videos/2024-05-01-10%3A00%3A00.mp4');
+    expect(read.status).toBe(200);
+    expect(Buffer.from(await read.arrayBuffer()).equals(Buffer.concat(parts))).toBe(true);
+  });
+
+  it('takes an upload of the SDK with its default settings (lib-storage)', async () => {
+    const Body = Buffer.alloc(6 * 1024 * 1024, 2);
+    const upload = new Upload({
+      client: new S3Client({
+        region: 'us-east-1',
+        credentials: KEY,
+        endpoint: store.url,
+        forcePathStyle: true,
+      }),
+      params: { Bucket: BUCKET, Key: 'post-videos/default.mp4', Body, ContentType: 'video/mp4' },
+    });
+    await upload.done();
+    const read = await object('post-videos/default.mp4');
+    expect(Buffer.from(await read.arrayBuffer()).equals(Body)).toBe(true);
+  });
+
+  it('lets the web app read the ETag of a signed PUT', async () => {
     const origin = 'http://127.0.0.1:8081';
-    const put = await fetch(url, { method: 'PUT', body: 'video bytes', headers: { origin } });
+    const put = await signedFetch('PUT', `/${BUCKET}/post-videos/clip.mp4`, {
+      body: 'video bytes',
+      headers: { origin },
+    });
     expect(put.status).toBe(200);
     expect(put.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
     expect(put.headers.get('access-control-expose-headers')).toBe('ETag');
     expect(put.headers.get('access-control-allow-origin')).toBe(origin);
-    const read = await fetch(url);
-    expect(await read.text()).toBe('video bytes');
+    expect(await (await object('post-videos/clip.mp4')).text()).toBe('video bytes');
   });
 
-  // The app signs with signature version 4; s3rver checks its key id, not its signature.
-  const signedGet = (path: string, accessKeyId: string) =>
-    fetch(`${store.url}${path}`, {
-      headers: {
-        'x-amz-date': new Date().toISOString().replace(/[-:]|\.\d{3}/g, ''),
-        'x-amz-content-sha256': 'UNSIGNED-PAYLOAD',
-        authorization: `AWS4-HMAC-SHA256 Credential=${accessKeyId}/20240101/us-east-1/s3/aws4_request, SignedHeaders=host, Signature=00`,
+  it.each([
+    [
+      'an unsigned PUT',
+      () => fetch(`${store.url}/${BUCKET}/post-videos/u.mp4`, { method: 'PUT', body: 'x' }),
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a cross-origin form POST',
+      () => {
+        const form = new FormData();
+        form.append('key', 'post-videos/u.mp4');
+        form.append('file', new Blob(['x']), 'u.mp4');
+        return fetch(`${store.url}/${BUCKET}`, {
+          method: 'POST',
+          body: form,
+          headers: { origin: 'http://example.com' },
+        });
       },
-    });
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a request signed with another secret',
+      () =>
+        signedFetch('PUT', `/${BUCKET}/post-videos/u.mp4`, { body: 'x', secretAccessKey: 'GUESS' }),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      "a request signed with s3rver's own default key",
+      () =>
+        signedFetch('PUT', `/${BUCKET}/post-videos/u.mp4`, {
+          body: 'x',
+          accessKeyId: 'S3RVER',
+          secretAccessKey: 'S3RVER',
+        }),
+      403,
+      'InvalidAccessKeyId',
+    ],
+    [
+      'a signed request from an hour ago',
+      () =>
+        signedFetch('PUT', `/${BUCKET}/post-videos/u.mp4`, {
+          body: 'x',
+          signingDate: new Date(Date.now() - 60 * 60 * 1000),
+        }),
+      403,
+      'RequestTimeTooSkewed',
+    ],
+    [
+      'a signed request whose body was swapped',
+      () =>
+        signedFetch('PUT', `/${BUCKET}/post-videos/u.mp4`, {
+          body: 'what was signed',
+          sentBody: 'something else!',
+        }),
+      400,
+      'XAmzContentSHA256Mismatch',
+    ],
+    [
+      'an unsigned bucket listing',
+      () => fetch(`${store.url}/${BUCKET}?list-type=2`),
+      403,
+      'AccessDenied',
+    ],
+  ])('refuses %s', async (_, send, status, code) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(`<Code>${code}</Code>`);
+    expect((await object('post-videos/u.mp4')).status).toBe(404);
+  });
+
+  it('accepts a signed bucket listing', async () => {
+    const response = await signedFetch('GET', `/${BUCKET}?list-type=2`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<ListBucketResult');
+  });
 
   it.each([
-    ['the configured access key', 200, 'LOCALKEY'],
-    ['an unknown access key', 403, 'SOMEONE'],
-  ])('answers a request signed with %s with %i', async (_, status, key) => {
-    await fetch(`${store.url}/test-bucket/signed.txt`, { method: 'PUT', body: 'signed' });
-    expect((await signedGet('/test-bucket/signed.txt', key)).status).toBe(status);
+    `/${BUCKET}/..%2f..%2fescaped.txt`,
+    `/${BUCKET}/post-videos%2f%2e%2e%2f%2e%2e%2f%2e%2e%2fescaped.txt`,
+    `/${BUCKET}/..%5c..%5cescaped.txt`,
+  ])('refuses the key of %s, signed or not, and writes nothing outside', async (path) => {
+    const before = readdirSync(root).sort();
+    const signed = await signedFetch('PUT', path, { body: 'escape' });
+    expect(signed.status).toBe(400);
+    expect(await signed.text()).toContain('<Code>InvalidURI</Code>');
+    const unsigned = await fetch(`${store.url}${path}`, { method: 'PUT', body: 'escape' });
+    expect(unsigned.status).toBe(400);
+    expect(readdirSync(root).sort()).toEqual(before);
+    expect(existsSync(join(root, 'escaped.txt'))).toBe(false);
+  });
+
+  it('checks times against its own clock', async () => {
+    clockAhead = 20 * 60 * 1000;
+    const response = await signedFetch('PUT', `/${BUCKET}/post-videos/late.mp4`, { body: 'x' });
+    expect(response.status).toBe(403);
+    clockAhead = 0;
+    const inTime = await signedFetch('PUT', `/${BUCKET}/post-videos/late.mp4`, { body: 'x' });
+    expect(inTime.status).toBe(200);
   });
 });

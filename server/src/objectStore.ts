@@ -1,5 +1,17 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Transform, type TransformCallback } from 'node:stream';
+
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
 import S3rver from 's3rver';
-// s3rver checks signatures against its own key registry; this adds the configured key pair.
+// s3rver looks the key id up in its own registry; this adds the configured key pair.
 import AWSAccount from 's3rver/lib/models/account';
 
 export interface ObjectStoreOptions {
@@ -8,6 +20,8 @@ export interface ObjectStoreOptions {
   bucket: string;
   accessKeyId: string;
   secretAccessKey: string;
+  /** The clock signed requests' times are checked against. */
+  now?: () => number;
 }
 
 /** The web app uploads from its own loopback origin and reads the parts' ETags back. */
@@ -38,21 +52,276 @@ export interface RunningObjectStore {
   close: () => Promise<void>;
 }
 
-/** The local stand-in for the S3 bucket of post videos, on loopback only. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** As S3 allows: a signed request's time may be this far from the store's clock. */
+const MAX_SKEW_MS = 15 * 60 * 1000;
+// The content types an HTML form can post across origins without a preflight.
+const FORM_TYPES = /^\s*(multipart\/form-data|application\/x-www-form-urlencoded|text\/plain)\b/i;
+const AUTHORIZATION =
+  /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/,\s]+)\/s3\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
+const AMZ_DATE = /^(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)Z$/;
+
+function splitUrl(url: string): { path: string; query: Record<string, string> } {
+  const mark = url.indexOf('?');
+  const path = mark < 0 ? url : url.slice(0, mark);
+  const query: Record<string, string> = {};
+  if (mark >= 0) {
+    for (const pair of url.slice(mark + 1).split('&')) {
+      if (!pair) continue;
+      const equals = pair.indexOf('=');
+      const key = equals < 0 ? pair : pair.slice(0, equals);
+      query[decode(key)] = equals < 0 ? '' : decode(pair.slice(equals + 1));
+    }
+  }
+  return { path, query };
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new Refusal(400, 'InvalidURI', 'The address holds a broken escape');
+  }
+}
+
+/** Keys are decoded before they reach the disk, so "..%2f" is a ".." segment too. */
+function checkKey(path: string): void {
+  const segments = decode(path).split(/[/\\]/);
+  if (segments.some((segment) => segment === '..' || segment === '.')) {
+    throw new Refusal(400, 'InvalidURI', 'Object keys must not hold "." or ".." segments');
+  }
+}
+
+/**
+ * Checks the request's signature (version 4, header form) by signing it again with the
+ * configured key pair; answers the payload hash the signature vouches for.
+ */
+async function checkSignature(
+  request: IncomingMessage,
+  path: string,
+  query: Record<string, string>,
+  options: ObjectStoreOptions,
+  now: number,
+): Promise<string> {
+  const match = AUTHORIZATION.exec(String(request.headers.authorization ?? ''));
+  if (!match) throw new Refusal(403, 'AccessDenied', 'Sign the request (AWS signature version 4)');
+  const [, accessKeyId, day, region, signedHeaderList, signature] = match;
+  if (!options.accessKeyId || accessKeyId !== options.accessKeyId) {
+    throw new Refusal(403, 'InvalidAccessKeyId', 'The access key is not known here');
+  }
+  const date = AMZ_DATE.exec(String(request.headers['x-amz-date'] ?? ''));
+  if (!date || `${date[1]}${date[2]}${date[3]}` !== day) {
+    throw new Refusal(403, 'AccessDenied', 'The x-amz-date header is missing or off its scope');
+  }
+  const [, year, month, dayOfMonth, hours, minutes, seconds] = date.map(Number);
+  const signingDate = new Date(Date.UTC(year, month - 1, dayOfMonth, hours, minutes, seconds));
+  if (Math.abs(signingDate.getTime() - now) > MAX_SKEW_MS) {
+    throw new Refusal(403, 'RequestTimeTooSkewed', 'The request time is too far from ours');
+  }
+  const signed = signedHeaderList.split(';');
+  const payloadHash = String(request.headers['x-amz-content-sha256'] ?? '');
+  if (!signed.includes('host') || !signed.includes('x-amz-content-sha256') || !payloadHash) {
+    throw new Refusal(
+      403,
+      'AccessDenied',
+      'The signature must cover host and x-amz-content-sha256',
+    );
+  }
+  const headers: Record<string, string> = {};
+  for (const name of signed) {
+    const value = request.headers[name];
+    if (value === undefined) {
+      throw new Refusal(403, 'AccessDenied', `The signed header "${name}" is missing`);
+    }
+    headers[name] = Array.isArray(value) ? value.join(',') : value;
+  }
+  const signer = new SignatureV4({
+    credentials: { accessKeyId, secretAccessKey: options.secretAccessKey },
+    region,
+    service: 's3',
+    sha256: Sha256,
+    // S3 signs the path as sent, escaped once.
+    uriEscapePath: false,
+    applyChecksum: false,
+  });
+  const again = await signer.sign(
+    {
+      method: request.method ?? 'GET',
+      protocol: 'http:',
+      hostname: headers.host,
+      path,
+      query,
+      headers,
+    },
+    { signingDate, signableHeaders: new Set(signed) },
+  );
+  const expected = /Signature=([0-9a-f]{64})$/.exec(String(again.headers.authorization))?.[1];
+  const given = Buffer.from(signature, 'hex');
+  if (!expected || !timingSafeEqual(given, Buffer.from(expected, 'hex'))) {
+    throw new Refusal(403, 'SignatureDoesNotMatch', 'The request signature does not match');
+  }
+  return payloadHash;
+}
+
+/**
+ * Passes the body on while hashing it, holding its last chunk back until the hash is known,
+ * so a body that does not match its signed hash never reaches the store whole.
+ */
+class PayloadCheck extends Transform {
+  private readonly hash = createHash('sha256');
+  private held: Buffer | undefined;
+
+  constructor(private readonly expected: string) {
+    super();
+  }
+
+  _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    this.hash.update(chunk);
+    if (this.held) this.push(this.held);
+    this.held = chunk;
+    done();
+  }
+
+  _flush(done: TransformCallback): void {
+    if (this.hash.digest('hex') !== this.expected) {
+      done(new Refusal(400, 'XAmzContentSHA256Mismatch', 'The body does not match its hash'));
+      return;
+    }
+    if (this.held) this.push(this.held);
+    done();
+  }
+}
+
+/**
+ * What may pass to the store. Objects are read without a signature (the app plays post videos
+ * by their address); everything else must be signed with the configured key pair.
+ */
+async function admit(
+  request: IncomingMessage,
+  options: ObjectStoreOptions,
+  now: number,
+): Promise<PayloadCheck | null> {
+  const { path, query } = splitUrl(request.url ?? '/');
+  checkKey(path);
+  const method = request.method ?? 'GET';
+  // CORS preflights carry no credentials; the store answers them from its CORS rules.
+  if (method === 'OPTIONS') return null;
+  if (method === 'POST' && FORM_TYPES.test(String(request.headers['content-type'] ?? ''))) {
+    throw new Refusal(403, 'AccessDenied', 'Form uploads are not accepted');
+  }
+  const isObjectRead =
+    (method === 'GET' || method === 'HEAD') &&
+    /^\/[^/]+\/.+/.test(path) &&
+    Object.keys(query).length === 0 &&
+    !request.headers.authorization;
+  if (isObjectRead) return null;
+  const payloadHash = await checkSignature(request, path, query, options, now);
+  if (/^[0-9a-f]{64}$/.test(payloadHash)) return new PayloadCheck(payloadHash);
+  if (payloadHash === 'UNSIGNED-PAYLOAD') return null;
+  // Chunk-signed bodies (aws-chunked) are not understood by the store behind.
+  throw new Refusal(
+    400,
+    'NotImplemented',
+    `x-amz-content-sha256 "${payloadHash}" is not supported`,
+  );
+}
+
+function refuse(response: ServerResponse, refusal: Refusal): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const body =
+    '<?xml version="1.0" encoding="UTF-8"?>\n' +
+    `<Error><Code>${refusal.code}</Code><Message>${refusal.message}</Message></Error>`;
+  response.writeHead(refusal.status, { 'content-type': 'application/xml' });
+  response.end(body);
+}
+
+/** Hands an admitted request to the store behind and its answer back. */
+function forward(
+  request: IncomingMessage,
+  response: ServerResponse,
+  target: AddressInfo,
+  check: PayloadCheck | null,
+): void {
+  const upstream = httpRequest(
+    {
+      host: target.address,
+      port: target.port,
+      method: request.method,
+      path: request.url,
+      headers: request.headers,
+    },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) {
+      refuse(response, new Refusal(502, 'InternalError', 'The store could not be reached'));
+    } else response.destroy();
+  });
+  const body = check ? request.pipe(check) : request;
+  check?.on('error', (error) => {
+    upstream.destroy();
+    refuse(response, error instanceof Refusal ? error : new Refusal(400, 'BadRequest', 'Bad body'));
+  });
+  request.on('aborted', () => upstream.destroy());
+  body.pipe(upstream);
+}
+
+/**
+ * The local stand-in for the S3 bucket of post videos, on loopback only: s3rver on a private
+ * port, behind a guard that checks signatures, keys and form posts (s3rver checks none).
+ */
 export async function startObjectStore(options: ObjectStoreOptions): Promise<RunningObjectStore> {
+  const now = options.now ?? Date.now;
   if (options.accessKeyId && options.secretAccessKey) {
     AWSAccount.DUMMY_ACCOUNT.createKeyPair(options.accessKeyId, options.secretAccessKey);
   }
-  const server = new S3rver({
+  const store = new S3rver({
     address: '127.0.0.1',
-    port: options.port,
+    port: 0,
     directory: options.directory,
     silent: true,
     configureBuckets: [{ name: options.bucket, configs: [corsConfiguration()] }],
   });
-  const address = await server.run();
+  const inner = await store.run();
+  const target = { address: '127.0.0.1', port: inner.port, family: 'IPv4' };
+
+  const guard = createServer((request, response) => {
+    admit(request, options, now()).then(
+      (check) => forward(request, response, target, check),
+      (error: unknown) => {
+        request.resume();
+        refuse(
+          response,
+          error instanceof Refusal ? error : new Refusal(500, 'InternalError', 'Check failed'),
+        );
+      },
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    guard.once('error', reject).listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const { port } = guard.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${address.port}`,
-    close: () => server.close(),
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await new Promise<void>((resolve) => guard.close(() => resolve()));
+      guard.closeAllConnections();
+      await store.close();
+    },
   };
 }

@@ -5,12 +5,13 @@ export interface Mail {
   to: string;
   subject: string;
   text: string;
-  code: string;
+  /** Recovery mails only. */
+  code?: string;
 }
 
 /**
  * The local stand-in for a mail service: each mail is a JSON file that developers and tests
- * open as their mailbox. Only the file holds the code; the log names the address and the file.
+ * open as their mailbox. Only the file holds a code; the log names the address and the file.
  */
 export class Outbox {
   constructor(
@@ -19,7 +20,7 @@ export class Outbox {
   ) {}
 
   send(mail: Mail, now = new Date()): string {
-    mkdirSync(this.dir, { recursive: true });
+    mkdirSync(this.dir, { recursive: true, mode: 0o700 });
     const sentAt = now.toISOString();
     // Addresses may hold characters that mean something in a path ("/" among them).
     const safeAddress = mail.to.replace(/[^A-Za-z0-9@._+-]/g, '_');

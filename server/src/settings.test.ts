@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { DEFAULT_LIMITS } from './http/limits';
 import { DEFAULT_DATA_DIR, readSettings } from './settings';
 
 const base = { EXPO_PUBLIC_S3_BUCKET_NAME: 'bucket' };
@@ -17,6 +18,23 @@ describe('settings', () => {
       staffEmails: [],
       tokenTtlDays: 30,
       s3: { bucket: 'bucket', accessKeyId: '', secretAccessKey: '' },
+      limits: DEFAULT_LIMITS,
+    });
+  });
+
+  it('reads each limit from its variable, keeping the defaults of the others', () => {
+    const { limits } = readSettings({
+      ...base,
+      RECOVERY_CODES_PER_CLIENT: '1000',
+      SIGNIN_FAILURES_PER_CLIENT: ' 2000 ',
+      RECOVERY_LOCKOUT_MINUTES: '60',
+      UPLOADS_AT_ONCE: '',
+    });
+    expect(limits).toEqual({
+      ...DEFAULT_LIMITS,
+      codesPerClient: 1000,
+      signInFailuresPerClient: 2000,
+      codeLockoutMinutes: 60,
     });
   });
 
@@ -43,6 +61,11 @@ describe('settings', () => {
     [{ S3_PORT: '70000' }, 'S3_PORT must be a port number, not "70000"'],
     [{ TOKEN_TTL_DAYS: '-1' }, 'TOKEN_TTL_DAYS must be a positive number of days, not "-1"'],
     [{ EXPO_PUBLIC_S3_BUCKET_NAME: '' }, 'EXPO_PUBLIC_S3_BUCKET_NAME is not set (see .env)'],
+    [
+      { RECOVERY_CODES_PER_ADDRESS: '0' },
+      'RECOVERY_CODES_PER_ADDRESS must be a whole number of at least 1, not "0"',
+    ],
+    [{ UPLOADS_AT_ONCE: '2.5' }, 'UPLOADS_AT_ONCE must be a whole number of at least 1, not "2.5"'],
   ])('refuses %p', (env, message) => {
     expect(() => readSettings({ ...base, ...env })).toThrow(message);
   });

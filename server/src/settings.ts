@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { DEFAULT_LIMITS, LIMIT_SETTINGS, type Limits } from './http/limits';
+
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const DEFAULT_DATA_DIR = resolve(__dirname, '..', 'data');
 
@@ -12,6 +14,7 @@ export interface ServerSettings {
   staffEmails: string[];
   tokenTtlDays: number;
   s3: { bucket: string; accessKeyId: string; secretAccessKey: string };
+  limits: Limits;
 }
 
 /** Fills in what the environment leaves out from the repository's .env; set values win. */
@@ -26,6 +29,20 @@ function port(name: string, value: string | undefined, fallback: number): number
     throw new Error(`${name} must be a port number, not "${value}"`);
   }
   return number;
+}
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [key, name] of Object.entries(LIMIT_SETTINGS) as [keyof Limits, string][]) {
+    const value = env[name]?.trim();
+    if (!value) continue;
+    const number = Number(value);
+    if (!Number.isInteger(number) || number < 1) {
+      throw new Error(`${name} must be a whole number of at least 1, not "${env[name]}"`);
+    }
+    limits[key] = number;
+  }
+  return limits;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
@@ -52,5 +69,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
       accessKeyId: env.EXPO_PUBLIC_S3_ACCESS_KEY_ID?.trim() ?? '',
       secretAccessKey: env.EXPO_PUBLIC_S3_SECRET_ACCESS_KEY?.trim() ?? '',
     },
+    limits: readLimits(env),
   };
 }

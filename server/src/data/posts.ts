@@ -32,12 +32,15 @@ interface PostRow {
   created_at: string;
 }
 
-/** The feed: newest post first, each post's comments oldest first. */
-export function listPosts(db: Db, media: Media): PostRecord[] {
+/**
+ * The feed: newest post first, each post's comments oldest first. Authors' addresses are left
+ * out but for staff (the app draws their ring from it) and for the viewer's own.
+ */
+export function listPosts(db: Db, media: Media, viewerId: string): PostRecord[] {
   const users = new Map(
     (db.prepare('SELECT * FROM users').all() as UserRow[]).map((row) => [
       row.id,
-      userSummary(row, media),
+      userSummary(row, media, row.is_staff === 1 || row.id === viewerId),
     ]),
   );
   const likes = groupBy(

@@ -18,6 +18,9 @@ export interface UserRow {
   weight_value: number | null;
   set_preference: string;
   created_at: string;
+  is_staff: number;
+  token_version: number;
+  kept_token: string | null;
 }
 
 export interface VideoProgressEntry {
@@ -31,7 +34,8 @@ export interface UserSummary {
   _id: string;
   firstName: string;
   lastName: string;
-  email: string;
+  /** Given only where the app needs it: the member's own, and staff authors' (the staff ring). */
+  email?: string;
   image?: string;
 }
 
@@ -48,8 +52,25 @@ export interface UserRecord extends UserSummary {
   createdAt: string;
 }
 
-/** Addresses are kept trimmed and lower-cased, so sign-in ignores case. */
+/** Addresses are kept trimmed and lower-cased, so every comparison ignores case. */
 export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+
+/** Marks or unmarks the account of this address as staff; false when no account has it. */
+export function setStaff(db: Db, email: string, staff: boolean): boolean {
+  return (
+    db
+      .prepare('UPDATE users SET is_staff = ? WHERE email = ?')
+      .run(staff ? 1 : 0, normaliseEmail(email)).changes > 0
+  );
+}
+
+export function staffAddresses(db: Db): string[] {
+  return (
+    db.prepare('SELECT email FROM users WHERE is_staff = 1 ORDER BY email').all() as {
+      email: string;
+    }[]
+  ).map((row) => row.email);
+}
 
 export function findUserById(db: Db, id: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
@@ -79,13 +100,13 @@ export function createUser(
   return findUserById(db, id)!;
 }
 
-export function userSummary(row: UserRow, media: Media): UserSummary {
+export function userSummary(row: UserRow, media: Media, withEmail = true): UserSummary {
   const summary: UserSummary = {
     _id: row.id,
     firstName: row.first_name,
     lastName: row.last_name,
-    email: row.email,
   };
+  if (withEmail) summary.email = row.email;
   const image = media(row.image);
   if (image) summary.image = image;
   return summary;
@@ -214,11 +235,12 @@ export function saveVideoProgress(db: Db, userId: string, entry: VideoProgressEn
   });
   if (marked && timestamp) {
     const video = videoTitleAndDuration(db, entry.videoId);
-    // The same mark sent twice is one workout.
+    // One video counts once a day (a UTC day), however often it is marked.
     db.prepare(
       `INSERT INTO workouts (id, user_id, video_id, title, duration, timestamp)
        SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (
-         SELECT 1 FROM workouts WHERE user_id = ? AND video_id = ? AND timestamp = ?)`,
+         SELECT 1 FROM workouts WHERE user_id = ? AND video_id = ?
+           AND substr(timestamp, 1, 10) = substr(?, 1, 10))`,
     ).run(
       newId(),
       userId,

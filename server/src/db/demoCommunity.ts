@@ -11,6 +11,8 @@ interface DemoMember {
   image: string | null;
   /** Only the two demo sign-ins have a known password. */
   signIn: boolean;
+  /** Marked staff in the data itself, whatever the staff address list says. */
+  staff?: boolean;
   profile: {
     gender: string;
     dob: string;
@@ -48,6 +50,7 @@ export const MEMBERS: DemoMember[] = [
     lastName: 'Ramsey',
     image: 'member-cr.jpg',
     signIn: true,
+    staff: true,
     workouts: 9,
     profile: {
       gender: 'Male',

@@ -1,3 +1,5 @@
+import { chmodSync, closeSync, openSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -21,7 +23,13 @@ CREATE TABLE IF NOT EXISTS users (
   weight_unit TEXT,
   weight_value INTEGER,
   set_preference TEXT NOT NULL DEFAULT '[]',
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Staff may delete anyone's posts and comments; set by the demo data or the operator only.
+  is_staff INTEGER NOT NULL DEFAULT 0,
+  -- Tokens carry the version they were issued under; raising it ends them all.
+  token_version INTEGER NOT NULL DEFAULT 0,
+  -- The one earlier token that outlives a raise: the session that changed the password.
+  kept_token TEXT
 );
 
 CREATE TABLE IF NOT EXISTS instructors (
@@ -162,11 +170,27 @@ CREATE TABLE IF NOT EXISTS recovery_codes (
 );
 `;
 
+/** Columns added since the first release, for data directories made before them. */
+const ADDED_USER_COLUMNS: Record<string, string> = {
+  is_staff: 'INTEGER NOT NULL DEFAULT 0',
+  token_version: 'INTEGER NOT NULL DEFAULT 0',
+  kept_token: 'TEXT',
+};
+
 export function openDatabase(file: string): Db {
+  // SQLite gives its -wal and -shm files the mode of the database file.
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).map((c) => c.name),
+  );
+  for (const [column, type] of Object.entries(ADDED_USER_COLUMNS)) {
+    if (!columns.has(column)) db.exec(`ALTER TABLE users ADD COLUMN ${column} ${type}`);
+  }
   return db;
 }
 

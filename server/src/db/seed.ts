@@ -149,6 +149,7 @@ function seedMembers(db: Db, now: number, ids: Ids, hashes: string[]): void {
       weight_value: profile.weight.value,
       set_preference: JSON.stringify(profile.setPreference.map((key) => GYM_SETS[key])),
       created_at: hoursBefore(now, 24 * 60),
+      is_staff: member.staff ? 1 : 0,
     });
     // Workouts every two days or so, each a video marked as watched.
     for (let n = member.workouts - 1; n >= 0; n -= 1) {

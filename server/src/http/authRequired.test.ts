@@ -53,13 +53,15 @@ describe('routes that need a token', () => {
         bearer(
           new TokenSigner(Buffer.from(secret(), 'hex'), 30).issue(
             member.id,
+            0,
             Date.now() - 31 * 86400000,
           ).accessToken,
         ),
     ],
     [
       'a refresh token',
-      () => bearer(new TokenSigner(Buffer.from(secret(), 'hex'), 30).issue(member.id).refreshToken),
+      () =>
+        bearer(new TokenSigner(Buffer.from(secret(), 'hex'), 30).issue(member.id, 0).refreshToken),
     ],
   ];
 

@@ -80,3 +80,30 @@ export const profileBody = body(
   },
   ['_id'],
 );
+
+// C0 and C1 controls, and the bidi embeddings, overrides and isolates that reorder text.
+const UNSAFE_IN_NAMES = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// A letter, digit, punctuation or symbol: something that shows.
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
+
+/** Why a name cannot be shown to other members as it is, or null when it can. */
+export function nameProblem(field: string, value: string): string | null {
+  if (LONE_SURROGATE.test(value)) return `"${field}" holds a broken character`;
+  if (UNSAFE_IN_NAMES.test(value)) {
+    return `"${field}" must not hold control or text-direction characters`;
+  }
+  if (!VISIBLE.test(value)) return `"${field}" must hold a letter or another visible character`;
+  return null;
+}
+
+export const EARLIEST_BIRTH_DATE = '1900-01-01';
+
+/** A birth date from 1900 to today (a day's grace for the time zones ahead of UTC). */
+export function birthDateProblem(value: string, now = Date.now()): string | null {
+  const latest = new Date(now + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  if (value < EARLIEST_BIRTH_DATE || value > latest) {
+    return `"dob" must be a date from ${EARLIEST_BIRTH_DATE} to today`;
+  }
+  return null;
+}

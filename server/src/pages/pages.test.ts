@@ -54,6 +54,15 @@ describe('store and support pages', () => {
     expect(response.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers the page name "%s", which every object has, with the missing page',
+    async (name) => {
+      const response = await get(`/store/pages/${name}`);
+      expect(response.statusCode).toBe(404);
+      expect(response.body).toContain('Page not found');
+    },
+  );
+
   it('runs only its own inline script on the chat page', async () => {
     const response = await get('/support/chat');
     const nonce = /script-src 'nonce-([^']+)'/.exec(

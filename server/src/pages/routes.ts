@@ -70,7 +70,10 @@ export function pageRoutes(app: FastifyInstance, context: AppContext): void {
   });
 
   app.get<{ Params: { page: string } }>('/store/pages/:page', async (request, reply) => {
-    const page = LEGAL_PAGES[request.params.page];
+    // Own keys only: "__proto__" or "constructor" are no page.
+    const page = Object.hasOwn(LEGAL_PAGES, request.params.page)
+      ? LEGAL_PAGES[request.params.page]
+      : undefined;
     if (!page) {
       return sendPage(reply, {
         status: 404,

@@ -7,6 +7,7 @@ import {
   createUser,
   findUserByEmail,
   findUserById,
+  normaliseEmail,
   userRecord,
   saveVideoProgress,
   type ProfileChanges,
@@ -15,6 +16,7 @@ import {
 } from '../data/users';
 import { unknownVideoIds } from '../data/videos';
 import { ApiError, sendRefusal } from '../http/errors';
+import { giveBack, refuseWhenPast } from '../http/limits';
 import * as schema from '../http/schemas';
 import { readPhotoForm } from '../media';
 
@@ -26,15 +28,27 @@ interface SignupBody {
   confirmPassword: string;
 }
 
+/** How far ahead of the backend's clock a device's clock may be. */
+export const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
+
 type ProfileBody = ProfileChanges & { _id: string; videoProgress?: VideoProgressEntry };
 
 const TAKEN = 'An account with this email already exists';
+const STAFF_ADDRESS = 'This email is reserved for Kestrafold staff';
 
 function signInAnswer(context: AppContext, request: FastifyRequest, user: UserRow) {
   return {
     user: userRecord(context.db, user, mediaFor(request)),
-    ...context.tokens.issue(user.id),
+    ...context.tokens.issue(user.id, user.token_version),
   };
+}
+
+/** The first of the names that cannot be shown as sent, as an ApiError. */
+function checkNames(names: Record<string, string | undefined>): void {
+  for (const [field, value] of Object.entries(names)) {
+    const problem = value === undefined ? null : schema.nameProblem(field, value);
+    if (problem) throw new ApiError(400, problem);
+  }
 }
 
 /** Sign-up, sign-in and get-started: the routes open to everyone. */
@@ -63,6 +77,9 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
       if (password !== confirmPassword) {
         return sendRefusal(request, reply, 400, 'Passwords do not match');
       }
+      checkNames({ firstName, lastName });
+      // Staff rights never come with an address, but nobody may pose as staff by one either.
+      if (context.isStaffAddress(email)) return sendRefusal(request, reply, 409, STAFF_ADDRESS);
       if (findUserByEmail(db, email)) return sendRefusal(request, reply, 409, TAKEN);
       const passwordHash = await hashPassword(password);
       // Checked again after hashing: another sign-up may have taken the address meanwhile.
@@ -84,6 +101,12 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
       },
     },
     async (request, reply) => {
+      // Every try is counted before the password is checked, and a success gives it back.
+      const counters = [
+        context.guards.signInFailuresByAddress,
+        context.guards.signInFailuresByClient,
+      ];
+      if (await refuseWhenPast(request, reply, counters)) return reply;
       const user = findUserByEmail(db, request.body.email);
       const matches = await verifyPassword(
         request.body.password,
@@ -92,6 +115,7 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
       if (!user || !matches) {
         return sendRefusal(request, reply, 401, 'Incorrect email or password');
       }
+      await giveBack(request, counters);
       return signInAnswer(context, request, user);
     },
   );
@@ -100,6 +124,9 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
     '/users/getStarted',
     { schema: { body: schema.body({ email: schema.email }, ['email']) } },
     async (request, reply) => {
+      if (context.isStaffAddress(request.body.email)) {
+        return sendRefusal(request, reply, 409, STAFF_ADDRESS);
+      }
       if (findUserByEmail(db, request.body.email)) return sendRefusal(request, reply, 409, TAKEN);
       return { message: 'This email is free to sign up with' };
     },
@@ -108,7 +135,7 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
 
 /** The member's own profile: read, change, picture, password, deletion. */
 export function accountRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, photos } = context;
+  const { db, photos, outbox, uploads } = context;
 
   const ownProfile = (request: FastifyRequest<{ Params: { id: string } }>, verb: string) => {
     if (request.params.id !== memberOf(request).id) {
@@ -134,31 +161,56 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
       const { _id, videoProgress, ...changes } = request.body;
       if (_id !== user.id) throw new ApiError(400, '"_id" must be the id in the address');
       // The schema's format admits a few texts (a leap second) that no clock can store.
-      if (videoProgress?.timestamp && Number.isNaN(Date.parse(videoProgress.timestamp))) {
-        throw new ApiError(400, '"videoProgress.timestamp" must be an ISO 8601 time');
+      if (videoProgress?.timestamp) {
+        const time = Date.parse(videoProgress.timestamp);
+        if (Number.isNaN(time)) {
+          throw new ApiError(400, '"videoProgress.timestamp" must be an ISO 8601 time');
+        }
+        // A workout is marked when it is done, not ahead: the leaderboard counts these.
+        if (time > Date.now() + MAX_CLOCK_SKEW_MS) {
+          throw new ApiError(400, '"videoProgress.timestamp" must not be in the future');
+        }
+      }
+      checkNames({ firstName: changes.firstName, lastName: changes.lastName });
+      if (changes.dob) {
+        const problem = schema.birthDateProblem(changes.dob);
+        if (problem) throw new ApiError(400, problem);
       }
       const unknown = unknownVideoIds(db, [
         ...(changes.savedVideos ?? []),
         ...(videoProgress ? [videoProgress.videoId] : []),
       ]);
       if (unknown.length) throw new ApiError(400, `No video has the id "${unknown[0]}"`);
-      if (changes.email) {
-        const holder = findUserByEmail(db, changes.email);
-        if (holder && holder.id !== user.id) {
-          throw new ApiError(409, 'This email is already in use');
-        }
+      const newEmail =
+        changes.email && normaliseEmail(changes.email) !== user.email
+          ? normaliseEmail(changes.email)
+          : undefined;
+      if (newEmail) {
+        if (context.isStaffAddress(newEmail)) throw new ApiError(409, STAFF_ADDRESS);
+        if (findUserByEmail(db, newEmail)) throw new ApiError(409, 'This email is already in use');
       }
       db.transaction(() => {
         applyProfileChanges(db, user.id, changes);
         if (videoProgress) saveVideoProgress(db, user.id, videoProgress);
       })();
+      // The app asks for no password to change the address, so the owner hears of it.
+      if (newEmail) {
+        outbox.send({
+          to: user.email,
+          subject: 'Your Kestrafold email address was changed',
+          text:
+            `Hello ${user.first_name},\n\nThe email address of your Kestrafold account was ` +
+            `changed from ${user.email} to ${newEmail}.\n\nIf you did not change it, ` +
+            'contact Kestrafold support.',
+        });
+      }
       return answerUser(request, user.id);
     },
   );
 
   app.put('/users/profile/image', async (request) => {
     const member = memberOf(request);
-    const { photo } = await readPhotoForm(request);
+    const { photo } = await readPhotoForm(request, uploads);
     if (!photo) throw new ApiError(400, 'Send the picture as the file part "photo"');
     const stored = photos.save(photo);
     const previous = findUserById(db, member.id)!.image;
@@ -185,7 +237,11 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
         return sendRefusal(request, reply, 400, 'The current password is not correct');
       }
       const hash = await hashPassword(request.body.newPassword);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, member.id);
+      // Ends every other earlier token; the session that made the change stays signed in.
+      db.prepare(
+        `UPDATE users SET password_hash = ?, token_version = token_version + 1, kept_token = ?
+         WHERE id = ?`,
+      ).run(hash, member.tokenId, member.id);
       return { message: 'Password updated' };
     },
   );

@@ -1,4 +1,9 @@
+import { join } from 'node:path';
+
+import { openDatabase } from '../db/schema';
+import { setStaff } from '../data/users';
 import {
+  MEMBER_EMAIL,
   STAFF_EMAIL,
   demoJpeg,
   multipart,
@@ -77,7 +82,6 @@ describe('feed', () => {
           userId: expect.objectContaining({
             _id: expect.any(String),
             firstName: expect.any(String),
-            email: expect.any(String),
           }),
           createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
           likesCount: post.likes.length,
@@ -90,6 +94,30 @@ describe('feed', () => {
     expect(posts.some((post) => post.postImage?.match(/\/media\/post-\d\.jpg$/))).toBe(true);
     expect(posts.some((post) => post.postVideo)).toBe(true);
     expect(posts.some((post) => post.comments.length > 3)).toBe(true);
+  });
+});
+
+describe("authors' addresses in the feed", () => {
+  it("gives only staff authors' and the viewer's own, on posts, comments and likes", async () => {
+    const me = await signUp(t.app);
+    const mine = await newPost(me, `Mine ${Date.now()}`);
+    await t.app.inject({
+      method: 'POST',
+      url: `/api/post/like/${mine.id}`,
+      headers: me.headers,
+    });
+    const posts = await feed(me);
+    const people = posts.flatMap((post) => [
+      post.userId,
+      ...post.likes,
+      ...post.comments.map((comment) => comment.userId),
+    ]) as { _id: string; email?: string }[];
+    const shown = new Map(people.map((person) => [person._id, person.email]));
+    expect(shown.get(me.id)).toBe(me.email);
+    expect(shown.get(staff.id)).toBe(STAFF_EMAIL);
+    const others = people.filter((person) => person._id !== me.id && person._id !== staff.id);
+    expect(others.length).toBeGreaterThan(5);
+    expect(others.filter((person) => 'email' in person)).toEqual([]);
   });
 });
 
@@ -136,6 +164,16 @@ describe('createPost', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json().message).toBe(message);
   });
+
+  it.each(['__proto__', 'constructor'])(
+    'refuses a form field named "%s" with 400',
+    async (name) => {
+      const me = await signUp(t.app);
+      const response = await createPost(me, JSON.parse(`{"postDescription":"x","${name}":"y"}`));
+      expect(response.statusCode).toBe(400);
+      expect(response.json().message).toBeTruthy();
+    },
+  );
 
   it('refuses a JSON body', async () => {
     const me = await signUp(t.app);
@@ -282,5 +320,100 @@ describe('deleting posts and comments', () => {
       const response = await t.app.inject({ method: 'DELETE', url, headers: staff.headers });
       expect(response.statusCode).toBe(404);
     }
+  });
+});
+
+describe('staff rights', () => {
+  const UNREGISTERED_STAFF = 'boss@kestrafold.test';
+  let guarded: TestApp;
+  beforeAll(async () => {
+    // The app's staff list names an address nobody holds, and one a plain member holds.
+    guarded = await startTestApp({ staffEmails: [UNREGISTERED_STAFF, MEMBER_EMAIL] });
+  });
+  afterAll(() => guarded.close());
+
+  const deleteAs = async (session: Session) => {
+    const author = await signUp(guarded.app, 'Author');
+    const form = await multipart({ postDescription: `Keep me ${Date.now()}` });
+    const created = await guarded.app.inject({
+      method: 'POST',
+      url: '/api/post/create',
+      payload: form.payload,
+      headers: { ...form.headers, ...author.headers },
+    });
+    return guarded.app.inject({
+      method: 'DELETE',
+      url: `/api/post/delete/${created.json().id}`,
+      headers: session.headers,
+    });
+  };
+
+  const signUpBody = {
+    password: 'a-good-password',
+    confirmPassword: 'a-good-password',
+    firstName: 'Not',
+    lastName: 'Staff',
+  };
+  it.each([
+    ['sign-up', '/api/users/register', signUpBody],
+    ['get-started', '/api/users/getStarted', {}],
+  ])('%s refuses a staff address in any letter case', async (_, url, fields) => {
+    const response = await guarded.app.inject({
+      method: 'POST',
+      url,
+      payload: { email: 'Boss@KestraFold.TEST', ...fields },
+    });
+    expect(response.statusCode).toBe(409);
+    expect(response.body).toMatch(/This email is reserved for Kestrafold staff/);
+  });
+
+  it('refuses renaming an account to a staff address, and the try gives no right', async () => {
+    const me = await signUp(guarded.app);
+    const renamed = await guarded.app.inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: { _id: me.id, email: 'BOSS@kestrafold.test' },
+    });
+    expect(renamed.statusCode).toBe(409);
+    expect(renamed.json().message).toBe('This email is reserved for Kestrafold staff');
+    expect((await deleteAs(me)).statusCode).toBe(403);
+  });
+
+  it('gives no right to an unmarked account that holds a listed address', async () => {
+    const holder = await signIn(guarded.app, MEMBER_EMAIL);
+    expect((await deleteAs(holder)).statusCode).toBe(403);
+  });
+
+  it('gives the right to the marked demo staff member, listed or not', async () => {
+    const unlisted = await startTestApp({ staffEmails: [] });
+    try {
+      const coach = await signIn(unlisted.app, STAFF_EMAIL);
+      const author = await signUp(unlisted.app, 'Author');
+      const form = await multipart({ postDescription: 'Staff may remove this' });
+      const created = await unlisted.app.inject({
+        method: 'POST',
+        url: '/api/post/create',
+        payload: form.payload,
+        headers: { ...form.headers, ...author.headers },
+      });
+      const removed = await unlisted.app.inject({
+        method: 'DELETE',
+        url: `/api/post/delete/${created.json().id}`,
+        headers: coach.headers,
+      });
+      expect(removed.statusCode).toBe(200);
+    } finally {
+      await unlisted.close();
+    }
+  });
+
+  it('follows the mark the operator sets, from the next request on', async () => {
+    const helper = await signUp(guarded.app, 'Helper');
+    expect((await deleteAs(helper)).statusCode).toBe(403);
+    const db = openDatabase(join(guarded.dataDir, 'kestrafold.sqlite'));
+    expect(setStaff(db, helper.email.toUpperCase(), true)).toBe(true);
+    db.close();
+    expect((await deleteAs(helper)).statusCode).toBe(200);
   });
 });

@@ -39,13 +39,13 @@ function videoAddress(value: string | undefined): string | undefined {
 
 /** The feed: posts with a photo or a video address, likes and comments. */
 export function communityRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, photos } = context;
+  const { db, photos, uploads } = context;
 
-  app.get('/post/all', async (request) => listPosts(db, mediaFor(request)));
+  app.get('/post/all', async (request) => listPosts(db, mediaFor(request), memberOf(request).id));
 
   app.post('/post/create', async (request, reply) => {
     const member = memberOf(request);
-    const { fields, photo } = await readPhotoForm(request);
+    const { fields, photo } = await readPhotoForm(request, uploads);
     const unknown = Object.keys(fields).find(
       (name) => name !== 'postDescription' && name !== 'videoURL',
     );

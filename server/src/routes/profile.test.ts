@@ -1,12 +1,16 @@
 import type { InjectOptions } from 'fastify';
 
+import { UploadGate } from '../media';
 import {
-  STAFF_EMAIL,
+  MEMBER_EMAIL,
+  SIGN_UP_PASSWORD,
   demoJpeg,
   multipart,
+  outboxMails,
   signIn,
   signUp,
   startTestApp,
+  type Session,
   type TestApp,
 } from '../testing/harness';
 
@@ -148,7 +152,8 @@ describe('updateProfile', () => {
     const unknownVideo = await put({ savedVideos: ['not-a-video'] });
     expect(unknownVideo.statusCode).toBe(400);
     expect(unknownVideo.json().message).toBe('No video has the id "not-a-video"');
-    const taken = await put({ email: STAFF_EMAIL });
+    // Another member's address in other letters is the same address.
+    const taken = await put({ email: MEMBER_EMAIL.toUpperCase() });
     expect(taken.statusCode).toBe(409);
     expect(taken.json().message).toBe('This email is already in use');
   });
@@ -299,5 +304,215 @@ describe('updatePassword and deleteProfile', () => {
       headers: me.headers,
     });
     expect(again.statusCode).toBe(401);
+  });
+});
+
+describe('earlier tokens', () => {
+  const profileStatus = async (session: Session) =>
+    (
+      await inject({
+        method: 'GET',
+        url: `/api/users/profile/${session.id}`,
+        headers: session.headers,
+      })
+    ).statusCode;
+
+  it('end with a password change, but for the session that made it', async () => {
+    const me = await signUp(t.app);
+    const elsewhere = await signIn(t.app, me.email, SIGN_UP_PASSWORD);
+    const changed = await inject({
+      method: 'PUT',
+      url: '/api/users/password/update',
+      headers: me.headers,
+      payload: { password: SIGN_UP_PASSWORD, newPassword: 'a-newer-password' },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(await profileStatus(elsewhere)).toBe(401);
+    expect(await profileStatus(me)).toBe(200);
+    const fresh = await signIn(t.app, me.email, 'a-newer-password');
+    expect(await profileStatus(fresh)).toBe(200);
+  });
+
+  it('all end with a password reset', async () => {
+    const me = await signUp(t.app);
+    const other = await signIn(t.app, me.email, SIGN_UP_PASSWORD);
+    const put = (step: string, payload: object) =>
+      inject({ method: 'PUT', url: `/api/users/password/${step}`, payload });
+    await put('recover', { email: me.email, subject: 'Password reset' });
+    const { code } = outboxMails(t.dataDir)
+      .filter((mail) => mail.to === me.email)
+      .pop()!;
+    const reset = await put('reset', { email: me.email, code, password: 'a-reset-password' });
+    expect(reset.statusCode).toBe(200);
+    expect(await profileStatus(me)).toBe(401);
+    expect(await profileStatus(other)).toBe(401);
+    const fresh = await signIn(t.app, me.email, 'a-reset-password');
+    expect(await profileStatus(fresh)).toBe(200);
+  });
+
+  it('all end with the account, even when the address signs up again', async () => {
+    const me = await signUp(t.app, 'Gone');
+    const other = await signIn(t.app, me.email, SIGN_UP_PASSWORD);
+    await inject({ method: 'DELETE', url: '/api/users/profile', headers: me.headers });
+    const again = await signUp(t.app, 'Back', me.email);
+    expect(again.id).not.toBe(me.id);
+    expect(await profileStatus(other)).toBe(401);
+    const feed = await inject({ method: 'GET', url: '/api/post/all', headers: other.headers });
+    expect(feed.statusCode).toBe(401);
+  });
+});
+
+describe('e-mail change', () => {
+  it('writes a notice without a code to the old address, and none for the same address', async () => {
+    const me = await signUp(t.app, 'Moving');
+    const newEmail = `moved-${Date.now()}@example.test`;
+    const change = (email: string) =>
+      inject({
+        method: 'PUT',
+        url: `/api/users/profile/${me.id}`,
+        headers: me.headers,
+        payload: { _id: me.id, email },
+      });
+    expect((await change(me.email.toUpperCase())).statusCode).toBe(200);
+    expect(outboxMails(t.dataDir).filter((mail) => mail.to === me.email)).toEqual([]);
+
+    const moved = await change(newEmail.toUpperCase());
+    expect(moved.statusCode).toBe(200);
+    expect(moved.json().email).toBe(newEmail);
+    const notices = outboxMails(t.dataDir).filter((mail) => mail.to === me.email);
+    expect(notices).toEqual([
+      {
+        to: me.email,
+        subject: 'Your Kestrafold email address was changed',
+        text: expect.stringContaining(`from ${me.email} to ${newEmail}`),
+        sentAt: expect.any(String),
+      },
+    ]);
+    expect(outboxMails(t.dataDir).filter((mail) => mail.to === newEmail)).toEqual([]);
+  });
+});
+
+describe('names and birth dates', () => {
+  const tomorrowButOne = new Date(Date.now() + 2 * 86400000).toISOString().slice(0, 10);
+  it.each([
+    ['firstName', '\u202e\u202d', '"firstName" must not hold control or text-direction characters'],
+    ['lastName', '\u0007\u0008', '"lastName" must not hold control or text-direction characters'],
+    ['firstName', 'Ann\u0000', '"firstName" must not hold control or text-direction characters'],
+    ['firstName', '\ud800', '"firstName" holds a broken character'],
+    ['lastName', 'x\udfff', '"lastName" holds a broken character'],
+    ['firstName', '\u200b\u2060', '"firstName" must hold a letter or another visible character'],
+    ['dob', '0000-01-01', '"dob" must be a date from 1900-01-01 to today'],
+    ['dob', '9999-12-31', '"dob" must be a date from 1900-01-01 to today'],
+    ['dob', '1899-12-31', '"dob" must be a date from 1900-01-01 to today'],
+    ['dob', tomorrowButOne, '"dob" must be a date from 1900-01-01 to today'],
+  ])('refuse %s %j with 400 on the profile', async (field, value, message) => {
+    const me = await signUp(t.app);
+    const response = await inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: { _id: me.id, [field]: value },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toBe(message);
+  });
+
+  it('refuses such a name at sign-up too', async () => {
+    const response = await inject({
+      method: 'POST',
+      url: '/api/users/register',
+      payload: {
+        email: 'bidi@example.test',
+        password: 'a-good-password',
+        confirmPassword: 'a-good-password',
+        firstName: '\u202e',
+        lastName: 'Tester',
+      },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).toBe('"firstName" must not hold control or text-direction characters');
+  });
+
+  it.each([
+    ['firstName', 'José'],
+    ['firstName', '李'],
+    ['lastName', "O'Brien-Ní Bhriain"],
+    ['firstName', 'زهرا\u200c'],
+    ['dob', '1900-01-01'],
+    ['dob', '2000-02-29'],
+  ])('keep %s %j', async (field, value) => {
+    const me = await signUp(t.app);
+    const response = await inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: { _id: me.id, [field]: value },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()[field]).toBe(value);
+  });
+});
+
+describe('uploads at once', () => {
+  it('lets the bound run, queues the rest in order, and hands each slot on', async () => {
+    const gate = new UploadGate(2);
+    const order: string[] = [];
+    const opened: Record<string, () => void> = {};
+    const job = (name: string) =>
+      gate.run(
+        () =>
+          new Promise<void>((resolve) => {
+            order.push(`start ${name}`);
+            opened[name] = () => {
+              order.push(`end ${name}`);
+              resolve();
+            };
+          }),
+      );
+    const jobs = ['a', 'b', 'c', 'd'].map(job);
+    await new Promise(setImmediate);
+    expect([gate.running, gate.waiting]).toEqual([2, 2]);
+    opened.b();
+    await new Promise(setImmediate);
+    expect([gate.running, gate.waiting]).toEqual([2, 1]);
+    opened.a();
+    opened.c();
+    await new Promise(setImmediate);
+    opened.d();
+    await Promise.all(jobs);
+    expect(order).toEqual([
+      'start a',
+      'start b',
+      'end b',
+      'start c',
+      'end a',
+      'end c',
+      'start d',
+      'end d',
+    ]);
+    expect([gate.running, gate.waiting]).toEqual([0, 0]);
+  });
+
+  it('keeps answering every upload when one runs at a time, refused ones included', async () => {
+    const one = await startTestApp({ limits: { uploadsAtOnce: 1 } });
+    try {
+      const me = await signUp(one.app);
+      const big = Buffer.concat([demoJpeg(), Buffer.alloc(5 * 1024 * 1024)]);
+      const upload = async (bytes: Buffer) => {
+        const form = await multipart({}, { photo: { bytes, type: 'image/jpeg' } });
+        return (
+          await one.app.inject({
+            method: 'PUT',
+            url: '/api/users/profile/image',
+            ...form,
+            headers: { ...form.headers, ...me.headers },
+          })
+        ).statusCode;
+      };
+      const statuses = await Promise.all([big, demoJpeg(), big, demoJpeg()].map(upload));
+      expect(statuses).toEqual([413, 200, 413, 200]);
+    } finally {
+      await one.close();
+    }
   });
 });

@@ -35,12 +35,12 @@ async function memberWithCode(): Promise<{ me: Session; email: string; code: str
   return { me, email, code: mail.code };
 }
 
-const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+const wrongCode = (code: string) => String((Number(code) + 1) % 10 ** 8).padStart(8, '0');
 
 describe('password recovery', () => {
-  it('mails a six-digit code that verifies and then sets the new password', async () => {
+  it('mails an eight-digit code that verifies and then sets the new password', async () => {
     const { email, code } = await memberWithCode();
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{8}$/);
     const files = readdirSync(join(t.dataDir, 'outbox')).filter((file) => file.includes(email));
     expect(files).toHaveLength(1);
     expect(files[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z-.+\.json$/);

@@ -1,15 +1,21 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hashCode, hashPassword, sameHash } from '../auth';
 import type { AppContext } from '../context';
-import { findUserByEmail } from '../data/users';
-import { ApiError } from '../http/errors';
+import { findUserByEmail, type UserRow } from '../data/users';
+import { sendRefusal } from '../http/errors';
+import { giveBack, refuseWhenPast } from '../http/limits';
 import * as schema from '../http/schemas';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_CODE_TRIES = 5;
+/**
+ * Eight digits: with at most 10 wrong codes per address a day, a year of guessing one address
+ * hits with a chance of about 3,660 in 10^8 (see README, Security).
+ */
+export const CODE_DIGITS = 8;
 
 const INVALID_CODE = 'This code is not valid or has expired';
 
@@ -19,15 +25,18 @@ interface CodeRow {
   failed_attempts: number;
 }
 
-/** Password recovery by a six-digit code mailed to the member's address. */
+const newCode = () => String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+
+/** Password recovery by a one-time code mailed to the member's address. */
 export function recoveryRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, secret, outbox } = context;
+  const { db, secret, outbox, guards } = context;
+  const checkCounters = [guards.codeFailuresByAddress, guards.codeFailuresByClient];
 
   /**
-   * The member whose live code this is. A wrong code uses up one of the tries; the last
-   * wrong try, like expiry, voids the code, and only a new mail gives a new one.
+   * The member whose live code this is, or undefined. A wrong code uses up one of its tries;
+   * the last wrong try, like expiry, voids the code, and only a new mail gives a new one.
    */
-  function checkCode(email: string, code: string) {
+  function checkCode(email: string, code: string): UserRow | undefined {
     const user = findUserByEmail(db, email);
     const row =
       user &&
@@ -36,10 +45,10 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
           'SELECT code_hash, expires_at, failed_attempts FROM recovery_codes WHERE user_id = ?',
         )
         .get(user.id) as CodeRow | undefined);
-    if (!user || !row) throw new ApiError(404, INVALID_CODE);
+    if (!user || !row) return undefined;
     if (Date.parse(row.expires_at) <= Date.now() || row.failed_attempts >= MAX_CODE_TRIES) {
       db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(user.id);
-      throw new ApiError(404, INVALID_CODE);
+      return undefined;
     }
     if (!sameHash(hashCode(secret, code.trim()), row.code_hash)) {
       if (row.failed_attempts + 1 >= MAX_CODE_TRIES) {
@@ -49,8 +58,27 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
           'UPDATE recovery_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?',
         ).run(user.id);
       }
-      throw new ApiError(404, INVALID_CODE);
+      return undefined;
     }
+    return user;
+  }
+
+  /**
+   * Checks the code under the lock-out: every check is counted against the client and the
+   * address, and a right code gives its count back, so only wrong codes add up, across codes.
+   * Null when the refusal has been sent.
+   */
+  async function checkedCode(
+    request: FastifyRequest<{ Body: { email: string; code: string } }>,
+    reply: FastifyReply,
+  ): Promise<UserRow | null> {
+    if (await refuseWhenPast(request, reply, checkCounters)) return null;
+    const user = checkCode(request.body.email, request.body.code);
+    if (!user) {
+      sendRefusal(request, reply, 404, INVALID_CODE);
+      return null;
+    }
+    await giveBack(request, checkCounters);
     return user;
   }
 
@@ -61,10 +89,14 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
         body: schema.body({ email: schema.email, subject: schema.text(200) }, ['email']),
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      const counters = [guards.codeRequestsByAddress, guards.codeRequestsByClient];
+      if (await refuseWhenPast(request, reply, counters)) return reply;
       const user = findUserByEmail(db, request.body.email);
-      if (!user) throw new ApiError(404, 'No account uses this email');
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      // The app's "Invalid user!" rests on this 404: the address's having an account shows.
+      if (!user) return sendRefusal(request, reply, 404, 'No account uses this email');
+      const code = newCode();
+      // A new code gets fresh tries of its own; wrong codes still add up for the lock-out.
       db.prepare(
         `INSERT INTO recovery_codes (user_id, code_hash, expires_at, failed_attempts)
          VALUES (?, ?, ?, 0)
@@ -89,8 +121,8 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
   app.put<{ Body: { email: string; code: string } }>(
     '/users/password/verify',
     { schema: { body: schema.body(codeBody, ['code', 'email']) } },
-    async (request) => {
-      checkCode(request.body.email, request.body.code);
+    async (request, reply) => {
+      if (!(await checkedCode(request, reply))) return reply;
       return { message: 'Code verified' };
     },
   );
@@ -106,12 +138,18 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
         ]),
       },
     },
-    async (request) => {
-      const user = checkCode(request.body.email, request.body.code);
+    async (request, reply) => {
+      const user = await checkedCode(request, reply);
+      if (!user) return reply;
+      const { id } = user;
       const hash = await hashPassword(request.body.password);
+      // Every token issued before the reset ends with it.
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-        db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(user.id);
+        db.prepare(
+          `UPDATE users SET password_hash = ?, token_version = token_version + 1, kept_token = NULL
+           WHERE id = ?`,
+        ).run(hash, id);
+        db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(id);
       })();
       return { message: 'Password updated' };
     },

@@ -63,6 +63,46 @@ describe('leaderboard', () => {
     expect(users.at(-1)).toEqual({ user_name: 'Sam Whitfield', no_of_workouts: 2, rank: 7 });
   });
 
+  it('counts a video once a day however often it is marked', async () => {
+    const me = await signUp(t.app, 'Marker');
+    const [video]: { _id: string }[] = await get(me, 'video/all?');
+    // Fifty marks of one video in one day, then one the next day.
+    for (let n = 0; n < 50; n += 1) {
+      await markWatched(me, video._id, new Date(Date.UTC(2024, 4, 1, 0, n)).toISOString());
+    }
+    await markWatched(me, video._id, new Date(Date.UTC(2024, 4, 2, 8)).toISOString());
+    const { myWorkout } = await get(me, 'fitnesstracker/all');
+    expect(myWorkout).toHaveLength(2);
+  });
+
+  it.each([
+    ['an hour ahead', 400, 60 * 60 * 1000],
+    ['in 2049', 400, Date.UTC(2049, 0, 1) - Date.now()],
+    ['a minute ahead (clock skew)', 200, 60 * 1000],
+  ])('answers a mark timed %s with %i', async (_, status, ahead) => {
+    const me = await signUp(t.app);
+    const [video]: { _id: string }[] = await get(me, 'video/all?');
+    const response = await t.app.inject({
+      method: 'PUT',
+      url: `/api/users/profile/${me.id}`,
+      headers: me.headers,
+      payload: {
+        _id: me.id,
+        videoProgress: {
+          videoId: video._id,
+          progress: 0,
+          isMarkedAsWatched: true,
+          timestamp: new Date(Date.now() + ahead).toISOString(),
+        },
+      },
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 400) {
+      expect(response.json().message).toBe('"videoProgress.timestamp" must not be in the future');
+    }
+    expect((await get(me, 'fitnesstracker/all')).myWorkout).toHaveLength(status === 200 ? 1 : 0);
+  });
+
   it('leaves out members with no completed workout', async () => {
     const me = await signUp(t.app, 'Idle');
     const { users } = await get(me, 'users/leaderboard-data');

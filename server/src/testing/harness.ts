@@ -17,10 +17,25 @@ export interface TestApp {
   close: () => Promise<void>;
 }
 
+/**
+ * Every test request comes from one client address, as in the e2e stack: the per-client limits
+ * are loosened as there, the per-address ones keep their defaults unless a test sets them.
+ */
+export const LOOSE_CLIENT_LIMITS = {
+  codesPerClient: 100_000,
+  codeFailuresPerClient: 100_000,
+  signInFailuresPerClient: 100_000,
+};
+
 /** A backend on a fresh, seeded data directory of its own. */
 export async function startTestApp(options: Partial<AppOptions> = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrafold-test-'));
-  const app = await buildApp({ dataDir, staffEmails: [STAFF_EMAIL], ...options });
+  const app = await buildApp({
+    dataDir,
+    staffEmails: [STAFF_EMAIL],
+    ...options,
+    limits: { ...LOOSE_CLIENT_LIMITS, ...options.limits },
+  });
   return {
     app,
     dataDir,
@@ -36,6 +51,7 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 export interface Session {
   token: string;
   id: string;
+  email: string;
   headers: { authorization: string };
 }
 
@@ -51,20 +67,25 @@ export async function signIn(
   });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
   const { accessToken, user } = response.json();
-  return { token: accessToken, id: user._id, headers: bearer(accessToken) };
+  return { token: accessToken, id: user._id, email: user.email, headers: bearer(accessToken) };
 }
 
 let signUps = 0;
 
+export const SIGN_UP_PASSWORD = 'a-good-password';
+
 /** A new member of their own, with no workouts, posts or weights. */
-export async function signUp(app: FastifyInstance, firstName = 'Nova'): Promise<Session> {
-  signUps += 1;
-  const password = 'a-good-password';
+export async function signUp(
+  app: FastifyInstance,
+  firstName = 'Nova',
+  email = `new-${(signUps += 1)}-${Date.now()}@example.test`,
+): Promise<Session> {
+  const password = SIGN_UP_PASSWORD;
   const response = await app.inject({
     method: 'POST',
     url: '/api/users/register',
     payload: {
-      email: `new-${signUps}-${Date.now()}@example.test`,
+      email,
       password,
       confirmPassword: password,
       firstName,
@@ -73,7 +94,7 @@ export async function signUp(app: FastifyInstance, firstName = 'Nova'): Promise<
   });
   if (response.statusCode !== 201) throw new Error(`sign-up failed: ${response.body}`);
   const { accessToken, user } = response.json();
-  return { token: accessToken, id: user._id, headers: bearer(accessToken) };
+  return { token: accessToken, id: user._id, email: user.email, headers: bearer(accessToken) };
 }
 
 /** A multipart body as a browser or the app would send it. */
