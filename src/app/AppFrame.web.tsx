@@ -14,7 +14,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.black },
   column: {
     flex: 1,
     width: '100%',
