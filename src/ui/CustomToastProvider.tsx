@@ -34,10 +34,10 @@ export interface Toaster {
 }
 
 export const TOAST_COLORS: Record<ToastKind, string> = {
-  success: '#2EBC6D',
-  danger: '#B3261E',
-  warning: 'orange',
-  normal: '#E1F3D2',
+  success: colors.successGreen,
+  danger: colors.errorFill,
+  warning: colors.warningOrange,
+  normal: colors.paleGreen,
 };
 
 export const TOAST_DEFAULTS = {

@@ -10,7 +10,7 @@ import {
 
 import { Text } from './Text';
 import { icons } from './icons';
-import { fontSizes, fonts, mScale } from './theme';
+import { colors, fontSizes, fonts, mScale } from './theme';
 
 export interface HeaderProps {
   /** The screen's title. */
@@ -23,7 +23,7 @@ export interface HeaderProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export const HEADER_TITLE_COLOR = '#D6DED1';
+export const HEADER_TITLE_COLOR = colors.paleSage;
 
 /** The screen header: an optional back arrow, then the title. */
 export function Header({ title, canGoBack = false, onPress, containerStyle }: HeaderProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Skeleton } from './Skeleton';
-import { mScale } from './theme';
+import { applyOpacity, colors, mScale } from './theme';
 
 export interface ShimmerLoaderProps {
   /** Number of cards side by side; 2 by default. */
@@ -14,7 +14,7 @@ export interface ShimmerLoaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const SHIMMER_COLOR = '#F4F6F91A';
+export const SHIMMER_COLOR = applyOpacity(colors.mist, 0.1);
 
 /** A row of pulsing card placeholders, shown while a row of cards loads. */
 export function ShimmerLoader({ count = 2, width = 320, height = 180, style }: ShimmerLoaderProps) {

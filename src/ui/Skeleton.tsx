@@ -16,6 +16,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { colors } from './theme';
+
 export interface SkeletonProps {
   /** Number of blocks drawn one under the other; 1 by default. */
   count?: number;
@@ -25,7 +27,7 @@ export interface SkeletonProps {
   height?: DimensionValue;
   /** A circle: with a numeric `width`, the height becomes `width` and the radius `width` / 2. */
   circle?: boolean;
-  /** Block fill; "#ebebeb" by default. */
+  /** Block fill; `skeleton` by default. */
   color?: string;
   /** Corner radius; 4 by default. */
   borderRadius?: number;
@@ -46,7 +48,7 @@ export function Skeleton({
   width = '100%',
   height = 14,
   circle = false,
-  color = '#ebebeb',
+  color = colors.skeleton,
   borderRadius = 4,
   spacing = 10,
   style,

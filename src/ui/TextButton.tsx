@@ -27,7 +27,7 @@ export interface TextButtonProps extends Omit<PressableProps, 'children' | 'styl
   buttonStyles?: StyleProp<ViewStyle>;
 }
 
-export const TEXT_BUTTON_LABEL_COLOR = 'rgba(169, 169, 169, 1)';
+export const TEXT_BUTTON_LABEL_COLOR = colors.textGray;
 
 /** The bordered row used for the entries of option lists; the list owns the selection. */
 export function TextButton({

@@ -57,7 +57,7 @@ describe('WeightInput field', () => {
   });
 
   it.each([
-    ['Type a valid unit.', 'in kg', 'Type a valid unit.', 'rgba(169, 169, 169, 1)', fontSizes.base],
+    ['Type a valid unit.', 'in kg', 'Type a valid unit.', '#A9A9A9', fontSizes.base],
     ['', 'in kg', 'in kg', '#F5F5E6', fontSizes.md],
   ])('error %p with hint %p shows %p', (error, hint, shown, color, fontSize) => {
     render(<WeightInput error={error} hint={hint} />);

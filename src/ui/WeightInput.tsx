@@ -40,9 +40,7 @@ export interface WeightInputProps extends Omit<RNTextInputProps, 'style'> {
   ref?: Ref<RNTextInput>;
 }
 
-export const CHIP_GREEN = 'rgba(133, 224, 163, 1)';
-const ERROR_COLOR = 'rgba(169, 169, 169, 1)';
-const UNCHOSEN_TEXT = '#B3B3B3';
+export const CHIP_GREEN = colors.mintGreen;
 
 /** A weight field with a two-chip unit switch. No keyboard kind is set: callers validate the text. */
 export function WeightInput({
@@ -114,7 +112,7 @@ function UnitChip({
 const styles = StyleSheet.create({
   main: { flexDirection: 'column' },
   field: fieldStyle,
-  error: { color: ERROR_COLOR, fontSize: fontSizes.base },
+  error: { color: colors.textGray, fontSize: fontSizes.base },
   chips: { flexDirection: 'row', alignItems: 'center', gap: mScale(10), marginTop: mScale(10) },
   chip: {
     borderRadius: 9999,
@@ -126,5 +124,5 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: CHIP_GREEN },
   chipPlain: { backgroundColor: 'transparent' },
   chipTextChosen: { color: colors.black, fontSize: fontSizes.base },
-  chipTextPlain: { color: UNCHOSEN_TEXT, fontSize: fontSizes.base },
+  chipTextPlain: { color: colors.inactiveGray, fontSize: fontSizes.base },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../ui/icons';
-import { colors, mScale } from '../../ui/theme';
+import { applyOpacity, colors, mScale } from '../../ui/theme';
 
 export type AuthHeaderProps = {
   canGoBack: boolean;
@@ -9,7 +9,7 @@ export type AuthHeaderProps = {
 };
 
 const BUTTON_SIZE = mScale(40);
-const BUTTON_FILL = 'rgba(255, 255, 255, 0.12)';
+const BUTTON_FILL = applyOpacity(colors.white, 0.12);
 
 /** The back bar of the sign-in and profile-completion screens; it keeps its height when empty. */
 export function AuthHeader({ canGoBack, onPress }: AuthHeaderProps) {

@@ -1,9 +1,8 @@
-import { colors, fonts } from '../theme';
+import { applyOpacity, colors, fonts } from '../theme';
 import type { Confirm } from './types';
 
 // react-native's Alert does nothing in a browser and the browser's own confirm() cannot name its
 // buttons, so the web draws a small alert dialog of its own over the page.
-const DIALOG_FILL = '#1B1C27';
 
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
@@ -35,16 +34,16 @@ export const confirm: Confirm = ({ title, message, cancelText, confirmText }) =>
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      backgroundColor: colors.backdrop,
       fontFamily: `${fonts.RobotoRegular}, system-ui, sans-serif`,
     });
     const box = element('div', {
       width: 'min(300px, calc(100vw - 48px))',
       padding: '22px 24px 12px',
       borderRadius: '20px',
-      backgroundColor: DIALOG_FILL,
+      backgroundColor: colors.surface,
       color: colors.white,
-      boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
+      boxShadow: `0 8px 24px ${applyOpacity(colors.black, 0.4)}`,
     });
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');

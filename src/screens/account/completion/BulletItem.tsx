@@ -5,8 +5,6 @@ import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
 import type { WelcomeScreenItem } from './WelcomeScreenItems';
 
-const SUB_HEADING_COLOR = '#8E8E93';
-
 export interface BulletItemProps {
   item: WelcomeScreenItem;
 }
@@ -37,6 +35,6 @@ const styles = StyleSheet.create({
   subHeading: {
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.base,
-    color: SUB_HEADING_COLOR,
+    color: colors.gray,
   },
 });

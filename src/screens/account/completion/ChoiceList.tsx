@@ -4,8 +4,6 @@ import { icons } from '../../../ui/icons';
 import { TextButton } from '../../../ui/TextButton';
 import { colors, fonts } from '../../../ui/theme';
 
-const CHOSEN_TINT = '#178B54';
-
 export interface ChoiceListProps {
   choices: readonly string[];
   chosen: readonly string[];
@@ -44,5 +42,5 @@ export function ChoiceList({ choices, chosen, onPress, kind }: ChoiceListProps) 
 const styles = StyleSheet.create({
   chosenRow: { borderColor: colors.borderTextButton },
   chosenLabel: { fontFamily: fonts.RobotoMedium, color: colors.white },
-  chosenMark: { tintColor: CHOSEN_TINT },
+  chosenMark: { tintColor: colors.primaryGreen },
 });

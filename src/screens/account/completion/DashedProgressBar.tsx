@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, mScale } from '../../../ui/theme';
 
-const EMPTY_DASH_COLOR = '#3A3B45';
-
 export interface DashedProgressBarProps {
   /** Number of dashes. */
   length: number;
@@ -25,10 +23,7 @@ export function DashedProgressBar({ length, progress }: DashedProgressBarProps) 
           <View
             key={index}
             testID={filled ? 'dash-filled' : 'dash-empty'}
-            style={[
-              styles.dash,
-              { backgroundColor: filled ? colors.primaryGreen : EMPTY_DASH_COLOR },
-            ]}
+            style={[styles.dash, { backgroundColor: filled ? colors.primaryGreen : colors.slate }]}
           />
         );
       })}

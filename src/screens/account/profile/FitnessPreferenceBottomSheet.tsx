@@ -24,8 +24,6 @@ export interface FitnessPreferenceBottomSheetProps extends GoalPickerProps {
   ref?: Ref<CustomBottomSheetRef>;
 }
 
-const SELECTED_DOT_TINT = '#178B54';
-
 /** The goal picker: one choice among the goals, stored by "Select". */
 export function FitnessPreferenceBottomSheet({
   ref,
@@ -86,5 +84,5 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: spacing.md },
   selectedRow: { borderColor: colors.borderTextButton },
   selectedLabel: { fontFamily: fonts.RobotoMedium, color: colors.white },
-  selectedDot: { tintColor: SELECTED_DOT_TINT },
+  selectedDot: { tintColor: colors.primaryGreen },
 });

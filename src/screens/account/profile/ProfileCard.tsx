@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { images } from '../../../ui/images';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { applyOpacity, colors, fontSizes, fonts, mScale } from '../../../ui/theme';
 
 export interface ProfileCardProps {
   name: string;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    backgroundColor: applyOpacity(colors.white, 0.08),
   },
   image: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: mScale(15), justifyContent: 'center' },

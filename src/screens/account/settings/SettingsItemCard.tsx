@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { Text } from '../../../ui/Text';
-import { fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
 import { CardRow, cardIconStyle } from '../CardRow';
 import type { SettingsItem } from './settingsItems';
 
-export const TITLE_COLOR = '#87868A';
-export const DELETE_TITLE_COLOR = '#941B1B';
+export const TITLE_COLOR = colors.dimGray;
+export const DELETE_TITLE_COLOR = colors.deepRed;
 
 export interface SettingsItemCardProps {
   item: SettingsItem;

@@ -4,9 +4,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../ui/Text';
 import { colors, fontSizes, fonts, mScale } from '../../../../ui/theme';
 
-const SHEET_COLOR = '#1B1C26';
-const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
-
 interface PickerSheetProps {
   visible: boolean;
   onCancel: () => void;
@@ -62,10 +59,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: BACKDROP_COLOR,
+    backgroundColor: colors.backdrop,
   },
   sheet: {
-    backgroundColor: SHEET_COLOR,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: mScale(10),
     borderTopRightRadius: mScale(10),
     paddingBottom: mScale(30),
