@@ -36,6 +36,14 @@ let interrupted = false;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
+// Every journey comes from this one machine: only the backend's per-client limits are loosened;
+// the per-address limits and lock-outs keep their defaults.
+const CLIENT_LIMITS = {
+  RECOVERY_CODES_PER_CLIENT: '100000',
+  RECOVERY_FAILURES_PER_CLIENT: '100000',
+  SIGNIN_FAILURES_PER_CLIENT: '100000',
+};
+
 function readBuildInfo() {
   try {
     return JSON.parse(readFileSync(BUILD_INFO, 'utf8'));
@@ -180,6 +188,7 @@ async function main() {
     env: {
       ...env,
       ...publicEnv,
+      ...CLIENT_LIMITS,
       PORT: String(apiPort),
       S3_PORT: String(s3Port),
       DATA_DIR: dataDir,

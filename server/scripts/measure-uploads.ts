@@ -3,6 +3,7 @@
  * profile-picture route over real HTTP. The server runs in a child process, so its resident
  * memory is measured apart from the client's; prints it before, at its peak and after.
  * Run: npx --prefix server tsx server/scripts/measure-uploads.ts [parallel=20] [megabytes=15]
+ *   [uploads at once=the default]
  */
 import { fork } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -13,9 +14,13 @@ import { buildApp } from '../src/app';
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
-async function serve() {
+async function serve(atOnce: number | undefined) {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrafold-measure-'));
-  const app = await buildApp({ dataDir, staffEmails: [] });
+  const app = await buildApp({
+    dataDir,
+    staffEmails: [],
+    limits: atOnce ? { uploadsAtOnce: atOnce } : {},
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   let peak = 0;
@@ -37,8 +42,8 @@ async function serve() {
   process.send!({ port: typeof address === 'object' && address ? address.port : 0 });
 }
 
-async function measure(parallel: number, megabytes: number) {
-  const child = fork(__filename, ['serve'], { execArgv: process.execArgv });
+async function measure(parallel: number, megabytes: number, atOnce: string | undefined) {
+  const child = fork(__filename, ['serve', atOnce ?? ''], { execArgv: process.execArgv });
   const next = () =>
     new Promise<Record<string, number>>((resolve) => child.once('message', resolve));
   const ask = async (message: string) => {
@@ -85,11 +90,12 @@ async function measure(parallel: number, megabytes: number) {
   const counts: Record<number, number> = {};
   for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
   console.log(
-    `${parallel} parallel ${megabytes} MB uploads in ${took} ms, answers ${JSON.stringify(counts)}: ` +
+    `${parallel} parallel ${megabytes} MB uploads (${atOnce ?? 'default'} at once) in ${took} ms, ` +
+      `answers ${JSON.stringify(counts)}: ` +
       `server RSS before ${mb(before)}, peak ${mb(peak)}, after ${mb(after)}`,
   );
   child.send('stop');
 }
 
-if (process.argv[2] === 'serve') void serve();
-else void measure(Number(process.argv[2] ?? 20), Number(process.argv[3] ?? 15));
+if (process.argv[2] === 'serve') void serve(Number(process.argv[3]) || undefined);
+else void measure(Number(process.argv[2] ?? 20), Number(process.argv[3] ?? 15), process.argv[4]);
