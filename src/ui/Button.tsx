@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes, fonts, mScale } from './theme';
+import { colors, fontSizes, fonts, mScale, spacing } from './theme';
 
 export type ButtonSize = 'large' | 'medium' | 'small';
 export type ButtonType = 'primary' | 'danger';
@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
   pressedIos: { opacity: 0.9 },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { color: colors.white, fontFamily: fonts.MontserratMedium },
-  imageStart: { width: mScale(15), height: mScale(15), marginRight: mScale(10) },
-  imageEnd: { width: mScale(22), height: mScale(22), marginLeft: mScale(10) },
+  imageStart: { width: mScale(15), height: mScale(15), marginRight: spacing.md },
+  imageEnd: { width: mScale(22), height: mScale(22), marginLeft: spacing.md },
 });
 
 const sizes: Record<ButtonSize, { button: ViewStyle; label: TextStyle }> = {
   large: {
-    button: { height: mScale(55), paddingHorizontal: mScale(20) },
+    button: { height: mScale(55), paddingHorizontal: spacing.xl },
     label: { fontSize: fontSizes.base1 },
   },
   medium: {
@@ -138,7 +138,7 @@ const sizes: Record<ButtonSize, { button: ViewStyle; label: TextStyle }> = {
     label: { fontSize: fontSizes.base1 },
   },
   small: {
-    button: { height: mScale(32), paddingHorizontal: mScale(15) },
+    button: { height: mScale(32), paddingHorizontal: spacing.lg },
     label: { fontSize: fontSizes.sm, fontWeight: '400' },
   },
 };

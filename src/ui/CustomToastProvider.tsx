@@ -11,7 +11,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastContainer from 'react-native-toast-notifications';
 
-import { colors, fontSizes, fonts, mScale } from './theme';
+import { colors, fontSizes, fonts, mScale, spacing } from './theme';
 
 export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';
 export type ToastPlacement = 'top' | 'bottom';
@@ -139,6 +139,6 @@ export function showToast(message: string, options?: ToastOptions): string | nul
 }
 
 const styles = StyleSheet.create({
-  toast: { borderRadius: 10, paddingHorizontal: mScale(20) },
+  toast: { borderRadius: 10, paddingHorizontal: spacing.xl },
   text: { fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base1, color: colors.white },
 });

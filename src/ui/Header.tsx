@@ -10,7 +10,7 @@ import {
 
 import { Text } from './Text';
 import { icons } from './icons';
-import { colors, fontSizes, fonts, mScale } from './theme';
+import { colors, fontSizes, fonts, mScale, spacing } from './theme';
 
 export interface HeaderProps {
   /** The screen's title. */
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.MontserratMedium,
     fontSize: fontSizes.lg,
     color: HEADER_TITLE_COLOR,
-    marginLeft: mScale(10),
+    marginLeft: spacing.md,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Skeleton } from './Skeleton';
-import { applyOpacity, colors, mScale } from './theme';
+import { applyOpacity, colors, mScale, spacing } from './theme';
 
 export interface ShimmerLoaderProps {
   /** Number of cards side by side; 2 by default. */
@@ -35,6 +35,6 @@ export function ShimmerLoader({ count = 2, width = 320, height = 180, style }: S
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: mScale(10), overflow: 'hidden' },
-  card: { marginRight: mScale(15) },
+  row: { flexDirection: 'row', paddingLeft: spacing.md, overflow: 'hidden' },
+  card: { marginRight: spacing.lg },
 });

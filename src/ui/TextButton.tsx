@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fontSizes, fonts, mScale } from './theme';
+import { colors, fontSizes, fonts, mScale, spacing } from './theme';
 
 export interface TextButtonProps extends Omit<PressableProps, 'children' | 'style'> {
   /** The row's text. */
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: mScale(20),
-    padding: mScale(20),
+    padding: spacing.xl,
     borderWidth: 1,
     borderColor: colors.inactiveBorderTextButton,
-    marginBottom: mScale(10),
+    marginBottom: spacing.md,
     overflow: 'hidden',
   },
   label: {
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.base1,
     color: TEXT_BUTTON_LABEL_COLOR,
   },
-  imageEnd: { width: mScale(22), height: mScale(22), marginLeft: mScale(10) },
+  imageEnd: { width: mScale(22), height: mScale(22), marginLeft: spacing.md },
 });

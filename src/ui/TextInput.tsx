@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { applyOpacity, colors, fontSizes, fonts, mScale } from './theme';
+import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from './theme';
 
 export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   /** Caption above the field. */
@@ -95,7 +95,7 @@ export const fieldStyle: TextStyle = {
   fontSize: fontSizes.base1,
   color: colors.white,
   height: mScale(30),
-  paddingHorizontal: mScale(20),
+  paddingHorizontal: spacing.xl,
   paddingVertical: 0,
   margin: 0,
   // react-native-web draws a focus ring on fields; the app has none. A solid style is needed:
@@ -109,14 +109,14 @@ const styles = StyleSheet.create({
   label: {
     color: applyOpacity(colors.gray, 0.7),
     fontFamily: fonts.RobotoRegular,
-    marginLeft: mScale(20),
+    marginLeft: spacing.xl,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { ...fieldStyle, flex: 1 },
   // A fixed one-line height would clip multi-line text; it grows from that height instead.
   multiline: { height: undefined, minHeight: mScale(30), textAlignVertical: 'top' },
-  right: { marginLeft: mScale(5), marginRight: mScale(20) },
-  message: { textAlign: 'right', marginTop: mScale(5), marginRight: mScale(20) },
+  right: { marginLeft: mScale(5), marginRight: spacing.xl },
+  message: { textAlign: 'right', marginTop: mScale(5), marginRight: spacing.xl },
   error: { color: colors.dangerRed, fontSize: fontSizes.base1 },
   hint: { color: colors.lightGreen, fontSize: fontSizes.md },
 });

@@ -12,7 +12,7 @@ import {
 
 import { Text } from './Text';
 import { fieldStyle, MessageLine } from './TextInput';
-import { colors, fontSizes, mScale } from './theme';
+import { colors, fontSizes, mScale, spacing } from './theme';
 
 export type WeightUnit = 'lbs' | 'kg';
 
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
   main: { flexDirection: 'column' },
   field: fieldStyle,
   error: { color: colors.textGray, fontSize: fontSizes.base },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: mScale(10), marginTop: mScale(10) },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
   chip: {
     borderRadius: 9999,
     paddingHorizontal: mScale(16),
-    paddingVertical: mScale(6),
+    paddingVertical: spacing.xs,
     borderWidth: 1,
     borderColor: CHIP_GREEN,
   },

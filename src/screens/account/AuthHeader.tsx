@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../ui/icons';
-import { applyOpacity, colors, mScale } from '../../ui/theme';
+import { applyOpacity, colors, mScale, spacing } from '../../ui/theme';
 
 export type AuthHeaderProps = {
   canGoBack: boolean;
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: mScale(60),
-    paddingHorizontal: mScale(20),
+    paddingHorizontal: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
   },

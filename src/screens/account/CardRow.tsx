@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, mScale } from '../../ui/theme';
+import { colors, mScale, spacing } from '../../ui/theme';
 
 interface Props {
   /** Read out for the whole row. */
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: mScale(60),
-    paddingHorizontal: mScale(20),
-    paddingVertical: mScale(12),
-    marginBottom: mScale(10),
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.mdPlus,
+    marginBottom: spacing.md,
     borderRadius: mScale(20),
     borderWidth: 1,
     borderColor: colors.inactiveBorderTextButton,

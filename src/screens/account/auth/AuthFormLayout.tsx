@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../../ui/Button';
 import { icons } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import { AuthHeader } from '../AuthHeader';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
@@ -85,17 +85,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { flex: 1 },
-  form: { paddingTop: mScale(30), paddingBottom: mScale(20), gap: mScale(18) },
+  form: { paddingTop: spacing.xxl, paddingBottom: spacing.xl, gap: spacing.lgPlus },
   title: {
     fontFamily: fonts.MontserratMedium,
     fontSize: fontSizes.lg1,
-    marginHorizontal: mScale(20),
+    marginHorizontal: spacing.xl,
   },
   subtitle: {
     color: colors.textGray,
-    marginHorizontal: mScale(20),
+    marginHorizontal: spacing.xl,
     marginTop: -mScale(8),
     lineHeight: mScale(20),
   },
-  footer: { paddingHorizontal: mScale(20), paddingTop: mScale(10) },
+  footer: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
 });

@@ -124,6 +124,14 @@ describe('Login request', () => {
     ],
     ['a record with error', { status: 500, json: { error: 'Server unhappy' } }, 'Server unhappy'],
     [
+      'a lock-out after failed sign-ins (429, plain text)',
+      {
+        status: 429,
+        text: 'Too many failed sign-ins for this address; try again in 15 minutes',
+      },
+      'Too many failed sign-ins for this address; try again in 15 minutes',
+    ],
+    [
       'no connection',
       () => {
         throw new TypeError('Network request failed');

@@ -113,6 +113,15 @@ describe('NewPassword answers', () => {
     ['a success with an empty message', { json: { message: '' } }, 'Failed to update password!'],
     ['a 404', { status: 404, json: { message: 'Invalid code' } }, 'Invalid otp!'],
     ['another refusal', { status: 400, json: { message: 'Too short' } }, null],
+    // A lock-out is no wrong code: not "Invalid otp!", like any other refusal.
+    [
+      'a lock-out after wrong codes (429)',
+      {
+        status: 429,
+        json: { message: 'Too many wrong codes for this address; try again in 1440 minutes' },
+      },
+      null,
+    ],
     [
       'no connection',
       () => {

@@ -45,6 +45,13 @@ describe('ResetPassword', () => {
 
   it.each<[string, FakeReply | (() => never)]>([
     ['an unknown address', { status: 404, json: { message: 'User not found' } }],
+    [
+      'a limit on code requests (429)',
+      {
+        status: 429,
+        json: { message: 'Too many codes were asked for this address; try again in 15 minutes' },
+      },
+    ],
     ['an empty answer', { status: 200 }],
     [
       'no connection',

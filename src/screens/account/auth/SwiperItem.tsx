@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import type { SwiperEntry } from './swiperData';
 
 export interface SwiperItemProps {
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   description: {
     color: colors.textGray,
     textAlign: 'center',
-    marginTop: mScale(10),
+    marginTop: spacing.md,
   },
 });

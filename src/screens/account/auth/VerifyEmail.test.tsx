@@ -96,6 +96,13 @@ describe('VerifyEmail countdown', () => {
 
   it.each<[string, FakeReply | (() => never)]>([
     ['a refusal', { status: 404, json: { message: 'User not found' } }],
+    [
+      'a limit on code requests (429)',
+      {
+        status: 429,
+        json: { message: 'Too many codes were asked for this address; try again in 15 minutes' },
+      },
+    ],
     ['an empty answer', { status: 200 }],
     [
       'no connection',
@@ -155,6 +162,13 @@ describe('VerifyEmail code', () => {
 
   it.each<[string, FakeReply]>([
     ['a refusal', { status: 400, json: { message: 'Wrong code' } }],
+    [
+      'a lock-out after wrong codes (429)',
+      {
+        status: 429,
+        json: { message: 'Too many wrong codes for this address; try again in 1440 minutes' },
+      },
+    ],
     ['an empty answer', { status: 200 }],
   ])('%s toasts "Invalid otp!" and stays', async (_case, reply) => {
     backend.on('PUT', 'users/password/verify', reply);

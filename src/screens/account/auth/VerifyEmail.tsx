@@ -8,7 +8,7 @@ import {
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { Text } from '../../../ui/Text';
-import { colors, mScale } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { verifyEmailSchema, type VerifyEmailValues } from './authSchemas';
 import { formatCountdown } from './formatCountdown';
@@ -85,6 +85,6 @@ export function VerifyEmail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignItems: 'center', marginHorizontal: mScale(20) },
+  line: { alignItems: 'center', marginHorizontal: spacing.xl },
   countdown: { color: colors.textGray },
 });

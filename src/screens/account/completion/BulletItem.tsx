@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import type { WelcomeScreenItem } from './WelcomeScreenItems';
 
 export interface BulletItemProps {
@@ -23,14 +23,19 @@ export function BulletItem({ item }: BulletItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: mScale(18) },
-  bullet: { width: mScale(18), height: mScale(18), marginTop: mScale(2), marginRight: mScale(12) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lgPlus },
+  bullet: {
+    width: mScale(18),
+    height: mScale(18),
+    marginTop: mScale(2),
+    marginRight: spacing.mdPlus,
+  },
   texts: { flex: 1 },
   heading: {
     fontFamily: fonts.RobotoMedium,
     fontSize: fontSizes.base1,
     color: colors.white,
-    marginBottom: mScale(4),
+    marginBottom: spacing.xxs,
   },
   subHeading: {
     fontFamily: fonts.RobotoRegular,

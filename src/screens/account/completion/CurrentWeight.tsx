@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
 import type { WeightUnit } from '../../../api/records';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import { WeightInput } from '../../../ui/WeightInput';
 import { parseWeightValue } from './parseWeightValue';
 import { QuestionScreen } from './QuestionScreen';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: mScale(20),
     borderWidth: 1,
     borderColor: colors.borderTextButton,
-    paddingVertical: mScale(10),
+    paddingVertical: spacing.md,
   },
-  units: { justifyContent: 'center', marginTop: mScale(20) },
+  units: { justifyContent: 'center', marginTop: spacing.xl },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, mScale } from '../../../ui/theme';
+import { colors, mScale, spacing } from '../../../ui/theme';
 
 export interface DashedProgressBarProps {
   /** Number of dashes. */
@@ -32,6 +32,6 @@ export function DashedProgressBar({ length, progress }: DashedProgressBarProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: mScale(6) },
+  row: { flexDirection: 'row', gap: spacing.xs },
   dash: { width: mScale(28), height: mScale(4), borderRadius: mScale(2) },
 });

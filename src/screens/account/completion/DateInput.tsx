@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
-import { applyOpacity, colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import { formatShortUsDate, latestBirthDate, pickerStartDate } from './calendarDay';
 import { DatePickerModal } from './datePicker';
 
@@ -69,19 +69,19 @@ const styles = StyleSheet.create({
     borderRadius: mScale(20),
     borderWidth: 1,
     borderColor: colors.borderTextButton,
-    paddingHorizontal: mScale(20),
+    paddingHorizontal: spacing.xl,
     paddingVertical: mScale(14),
   },
   texts: { flex: 1 },
   label: {
     color: applyOpacity(colors.gray, 0.7),
     fontFamily: fonts.RobotoRegular,
-    marginBottom: mScale(6),
+    marginBottom: spacing.xs,
   },
   value: { fontFamily: fonts.RobotoMedium, color: colors.white },
   placeholder: { color: colors.inactiveGray, fontFamily: fonts.RobotoRegular },
   icon: { width: mScale(22), height: mScale(22), tintColor: colors.textGray },
-  message: { textAlign: 'right', marginTop: mScale(5), marginRight: mScale(20) },
+  message: { textAlign: 'right', marginTop: mScale(5), marginRight: spacing.xl },
   error: { color: colors.dangerRed, fontSize: fontSizes.base1 },
   hint: { color: colors.gray, fontSize: fontSizes.md },
 });

@@ -5,7 +5,7 @@ import { Button } from '../../../ui/Button';
 import { icons } from '../../../ui/icons';
 import { images } from '../../../ui/images';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import { BulletItem } from './BulletItem';
 import { PulseAnimation } from './PulseAnimation';
 import { useProfileStep } from './useProfileStep';
@@ -47,21 +47,21 @@ export function ProfileComplete() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: mScale(24) },
-  logo: { width: mScale(160), height: mScale(60), marginTop: mScale(30) },
+  logo: { width: mScale(160), height: mScale(60), marginTop: spacing.xxl },
   hello: {
     textAlign: 'center',
     fontFamily: fonts.MontserratSemiBold,
     fontSize: fontSizes.lg,
-    marginTop: mScale(10),
+    marginTop: spacing.md,
   },
   welcome: {
     textAlign: 'center',
     fontFamily: fonts.MontserratMedium,
     fontSize: fontSizes.md,
     color: colors.textGray,
-    marginTop: mScale(6),
+    marginTop: spacing.xs,
   },
   items: { alignSelf: 'stretch', marginTop: mScale(36) },
-  footer: { alignItems: 'center', paddingVertical: mScale(20) },
+  footer: { alignItems: 'center', paddingVertical: spacing.xl },
   getStarted: { width: '75%' },
 });

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { icons } from '../../../ui/icons';
-import { applyOpacity, colors, mScale } from '../../../ui/theme';
+import { applyOpacity, colors, mScale, spacing } from '../../../ui/theme';
 
 const SIZE = mScale(150);
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: mScale(20),
+    marginTop: spacing.xl,
   },
   ring: {
     position: 'absolute',

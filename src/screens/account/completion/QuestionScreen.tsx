@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../../ui/Button';
 import { icons } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import { AuthHeader } from '../AuthHeader';
 import { DashedProgressBar } from './DashedProgressBar';
 import { MinorButton } from './MinorButton';
@@ -72,20 +72,20 @@ export function QuestionScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  body: { flex: 1, paddingHorizontal: mScale(20) },
+  body: { flex: 1, paddingHorizontal: spacing.xl },
   preference: {
     textTransform: 'uppercase',
     fontFamily: fonts.RobotoMedium,
     fontSize: fontSizes.sm,
     letterSpacing: 1,
     color: colors.textGray,
-    marginTop: mScale(10),
-    marginBottom: mScale(10),
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
   },
   title: { fontFamily: fonts.MontserratSemiBold, marginTop: mScale(28) },
-  subtitle: { color: colors.gray, fontFamily: fonts.RobotoRegular, marginTop: mScale(6) },
+  subtitle: { color: colors.gray, fontFamily: fonts.RobotoRegular, marginTop: spacing.xs },
   question: { flex: 1, marginTop: mScale(28) },
   questionContent: { flexGrow: 1 },
-  actions: { alignItems: 'center', gap: mScale(20), paddingVertical: mScale(16) },
-  continue: { marginTop: mScale(4) },
+  actions: { alignItems: 'center', gap: spacing.xl, paddingVertical: mScale(16) },
+  continue: { marginTop: spacing.xxs },
 });

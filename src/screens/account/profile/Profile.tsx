@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetUserQuery, useUpdateProfileMutation, type FitnessGoal } from '../../../api';
 import type { RootRouteName } from '../../../navigation/routes';
 import { selectUser, useAppSelector } from '../../../store';
-import { Header, colors, mScale, openInAppBrowser, type CustomBottomSheetRef } from '../../../ui';
+import { Header, colors, openInAppBrowser, spacing, type CustomBottomSheetRef } from '../../../ui';
 import { AvailableFitnessGoals } from '../completion/AvailableFitnessGoals';
 import { EditProfileBottomSheet } from './EditProfileBottomSheet';
 import { FitnessPreferenceBottomSheet } from './FitnessPreferenceBottomSheet';
@@ -99,6 +99,6 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { paddingHorizontal: mScale(10) },
-  content: { paddingHorizontal: mScale(20), paddingBottom: mScale(30) },
+  header: { paddingHorizontal: spacing.md },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { images } from '../../../ui/images';
-import { applyOpacity, colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 
 export interface ProfileCardProps {
   name: string;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: mScale(20),
+    paddingVertical: spacing.xl,
   },
   picture: {
     width: PROFILE_PICTURE_SIZE,
@@ -78,17 +78,17 @@ const styles = StyleSheet.create({
     backgroundColor: applyOpacity(colors.white, 0.08),
   },
   image: { width: '100%', height: '100%' },
-  texts: { flex: 1, marginLeft: mScale(15), justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: spacing.lg, justifyContent: 'center' },
   name: { fontFamily: fonts.RobotoMedium, fontSize: fontSizes.md, color: colors.white },
   email: {
-    marginTop: mScale(4),
+    marginTop: spacing.xxs,
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.base,
     color: colors.textGray,
   },
   edit: {
     alignSelf: 'flex-start',
-    marginLeft: mScale(10),
+    marginLeft: spacing.md,
     fontFamily: fonts.RobotoMedium,
     fontSize: fontSizes.base1,
     color: colors.primaryGreen,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../../../ui/theme';
 import { CardRow, cardIconStyle } from '../CardRow';
 
 // react-native-web draws the "on" thumb in its own teal unless told; native ignores the prop.
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
   icon: { ...cardIconStyle, resizeMode: 'contain' },
   title: {
     flex: 1,
-    marginLeft: mScale(15),
+    marginLeft: spacing.lg,
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.base1,
     color: colors.white,
   },
-  switch: { marginLeft: mScale(10) },
+  switch: { marginLeft: spacing.md },
 });

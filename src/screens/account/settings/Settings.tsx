@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDeleteProfileMutation } from '../../../api';
 import { signOut, useAppDispatch } from '../../../store';
-import { Header, colors, mScale, type CustomBottomSheetRef } from '../../../ui';
+import { Header, colors, mScale, spacing, type CustomBottomSheetRef } from '../../../ui';
 import { confirm } from '../../../ui/confirm';
 import { SettingsItemCard } from './SettingsItemCard';
 import { settingsItems } from './settingsItems';
@@ -80,7 +80,7 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { paddingHorizontal: mScale(10) },
+  header: { paddingHorizontal: spacing.md },
   band: { height: mScale(20) },
-  list: { paddingHorizontal: mScale(20) },
+  list: { paddingHorizontal: spacing.xl },
 });

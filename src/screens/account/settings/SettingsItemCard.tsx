@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../../../ui/theme';
 import { CardRow, cardIconStyle } from '../CardRow';
 import type { SettingsItem } from './settingsItems';
 
@@ -53,7 +53,7 @@ export function SettingsItemCard({
 const styles = StyleSheet.create({
   icon: { ...cardIconStyle, resizeMode: 'contain' },
   title: { flex: 1, fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base1 },
-  afterIcon: { marginLeft: mScale(15) },
+  afterIcon: { marginLeft: spacing.lg },
   // Without an icon the title starts where the icon would have stood.
-  indented: { marginLeft: mScale(20) },
+  indented: { marginLeft: spacing.xl },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../../config';
-import { Header, colors, mScale } from '../../../ui';
+import { Header, colors, spacing } from '../../../ui';
 import { SupportWebView } from './SupportWebView';
 
 /** The support chat page inside the app; it is loaded afresh on every visit. */
@@ -24,5 +24,5 @@ export function ChatSupport() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { paddingHorizontal: mScale(10) },
+  header: { paddingHorizontal: spacing.md },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
-import { colors, fontSizes, fonts, mScale } from '../../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../../ui/theme';
 
 interface PickerSheetProps {
   visible: boolean;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: mScale(10),
     borderTopRightRadius: mScale(10),
-    paddingBottom: mScale(30),
+    paddingBottom: spacing.xxl,
     // On a wide web window the app is a phone-wide column; so is the sheet.
     width: '100%',
     maxWidth: 480,
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: mScale(20),
-    paddingVertical: mScale(15),
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.inactiveBorderTextButton,
   },
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     color: colors.primaryGreen,
   },
   disabled: { color: colors.inactiveGray },
-  picker: { alignItems: 'center', paddingTop: mScale(10) },
+  picker: { alignItems: 'center', paddingTop: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { colors, fontSizes, fonts, mScale } from '../../../../ui/theme';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../../ui/theme';
 import { formatCalendarDay, parseCalendarDay } from '../calendarDay';
 import { PickerSheet } from './PickerSheet';
 import type { DatePickerModalProps } from './types';
@@ -42,8 +42,8 @@ const inputStyle = {
   color: colors.white,
   fontFamily: fonts.RobotoRegular,
   fontSize: fontSizes.md,
-  padding: mScale(12),
-  margin: mScale(10),
+  padding: spacing.mdPlus,
+  margin: spacing.md,
   border: `1px solid ${colors.borderTextButton}`,
   borderRadius: mScale(20),
   outline: 'none',
