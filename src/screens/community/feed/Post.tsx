@@ -1,0 +1,188 @@
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Post as PostRecord, User } from '../../../api';
+import { Text, colors, fontSizes, fonts, icons, mScale } from '../../../ui';
+import { humanizeDate } from '../humanizeDate';
+import { AuthorAvatar } from './AuthorAvatar';
+import { Comment } from './Comment';
+import { DIM_TEXT, FIELD_FILL, FEED_FILL, RULE_GRAY } from './feedStyle';
+import { ImageViewer } from './ImageViewer';
+import { PostPhoto, PostVideoFrame } from './PostMedia';
+import { PostMenu } from './PostMenu';
+import { authorName, canManage, commentsToShow, hasStaffRing } from './postRules';
+import { useLike } from './useLike';
+
+export interface PostActions {
+  onDeletePost: (postId: string) => void;
+  onDeleteComment: (commentId: string) => void;
+  onAddComment: (postId: string) => void;
+  onPlayVideo: (url: string) => void;
+}
+
+export interface PostProps extends PostActions {
+  post: PostRecord;
+  /** The signed-in member: the menu rule and the first like state. */
+  viewer: User | null;
+}
+
+const AVATAR = mScale(40);
+
+export const Post = memo(function Post({
+  post,
+  viewer,
+  onDeletePost,
+  onDeleteComment,
+  onAddComment,
+  onPlayVideo,
+}: PostProps) {
+  const { liked, likeCount, toggle } = useLike(post, viewer?._id);
+  const [commentsExpanded, setCommentsExpanded] = useRecyclingState(false, [post.id]);
+  const [imageViewerVisible, setImageViewerVisible] = useRecyclingState(false, [post.id]);
+  const { shown, seeAllLabel } = commentsToShow(post.comments, commentsExpanded);
+  const age = humanizeDate(post.createdAt);
+  const likeTint = liked ? colors.primaryGreen : colors.gray;
+
+  return (
+    <View style={styles.card} testID={`post-${post.id}`}>
+      <View style={styles.head}>
+        <AuthorAvatar uri={post.userId?.image} size={AVATAR} staff={hasStaffRing(post.userId)} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {authorName(post.userId)}
+          </Text>
+          {age ? <Text style={styles.age}>{age}</Text> : null}
+        </View>
+        {canManage(viewer, post.userId) ? (
+          <PostMenu accessibilityLabel="Delete post" onDelete={() => onDeletePost(post.id)} />
+        ) : null}
+      </View>
+
+      <View style={styles.body}>
+        {post.postImage ? (
+          <>
+            <PostPhoto uri={post.postImage} onOpen={() => setImageViewerVisible(true, true)} />
+            <ImageViewer
+              uris={[post.postImage]}
+              index={0}
+              visible={imageViewerVisible}
+              onClose={() => setImageViewerVisible(false, true)}
+            />
+          </>
+        ) : null}
+        {post.postVideo ? (
+          <PostVideoFrame uri={post.postVideo} onPlay={() => onPlayVideo(post.postVideo!)} />
+        ) : null}
+        {post.postDescription ? <Text style={styles.text}>{post.postDescription}</Text> : null}
+
+        <View style={styles.reactions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Like post"
+            accessibilityState={{ selected: liked }}
+            aria-pressed={liked}
+            hitSlop={8}
+            onPress={toggle}
+            style={styles.reaction}
+          >
+            <Image
+              source={liked ? icons.heartFilled : icons.heart}
+              style={[styles.reactionIcon, { tintColor: likeTint }]}
+            />
+            <Text style={[styles.count, { color: likeTint }]} testID="like-count">
+              {likeCount}
+            </Text>
+          </Pressable>
+          <View style={styles.reaction} accessibilityLabel={`${post.totalComments} comments`}>
+            <Image
+              source={icons.comment}
+              style={[styles.reactionIcon, { tintColor: colors.gray }]}
+            />
+            <Text style={[styles.count, { color: colors.gray }]}>
+              {Number(post.totalComments) || 0}
+            </Text>
+          </View>
+        </View>
+
+        {shown.map((comment) => (
+          <Comment key={comment._id} comment={comment} viewer={viewer} onDelete={onDeleteComment} />
+        ))}
+        {seeAllLabel ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={seeAllLabel}
+            onPress={() => setCommentsExpanded(true)}
+            style={styles.seeAll}
+          >
+            <Text style={styles.seeAllText}>{seeAllLabel}</Text>
+          </Pressable>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add a comment"
+          onPress={() => onAddComment(post.id)}
+          style={styles.addComment}
+        >
+          <Text style={styles.addCommentText}>Add a comment</Text>
+          <Image source={icons.arrowUp} style={styles.arrow} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: FEED_FILL,
+    paddingHorizontal: mScale(20),
+    paddingTop: mScale(16),
+    paddingBottom: mScale(8),
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1, marginLeft: mScale(10) },
+  name: { color: colors.black, fontFamily: fonts.RobotoMedium, fontSize: fontSizes.base1 },
+  age: { color: DIM_TEXT, fontSize: fontSizes.xs, marginTop: mScale(2) },
+  // Indented under the photo, with a thin line down its left.
+  body: {
+    marginLeft: AVATAR / 2,
+    paddingLeft: AVATAR / 2 + mScale(10),
+    paddingTop: mScale(10),
+    paddingBottom: mScale(8),
+    borderLeftWidth: 1,
+    borderLeftColor: RULE_GRAY,
+  },
+  text: {
+    color: colors.black,
+    fontFamily: fonts.RobotoRegular,
+    fontSize: fontSizes.base,
+    lineHeight: fontSizes.base * 1.4,
+  },
+  reactions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: mScale(10),
+    gap: mScale(16),
+  },
+  reaction: { flexDirection: 'row', alignItems: 'center', gap: mScale(5) },
+  reactionIcon: { width: mScale(20), height: mScale(20) },
+  count: { fontSize: fontSizes.sm, fontFamily: fonts.RobotoMedium },
+  seeAll: { alignSelf: 'center', paddingVertical: mScale(8), marginTop: mScale(4) },
+  seeAllText: {
+    color: colors.primaryGreen,
+    fontFamily: fonts.RobotoMedium,
+    fontSize: fontSizes.sm,
+  },
+  addComment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: mScale(12),
+    paddingHorizontal: mScale(14),
+    height: mScale(38),
+    borderRadius: mScale(19),
+    backgroundColor: FIELD_FILL,
+  },
+  addCommentText: { flex: 1, color: DIM_TEXT, fontSize: fontSizes.sm },
+  arrow: { width: mScale(18), height: mScale(18), tintColor: colors.primaryGreen },
+});

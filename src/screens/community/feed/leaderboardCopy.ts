@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+
+import type { LeaderboardAnswer } from '../../../api';
+
+export const LEADERBOARD_KEY = 'leaderboard';
+
+/** A stored copy is used only when it reads back as an answer with a `users` list. */
+export function parseLeaderboardCopy(text: string | null): LeaderboardAnswer | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && Array.isArray((value as LeaderboardAnswer).users)) {
+      return value as LeaderboardAnswer;
+    }
+  } catch {
+    // An unreadable copy is ignored, as if none were stored.
+  }
+  return null;
+}
+
+async function storeAnswers(
+  lazy: LeaderboardAnswer | undefined,
+  subscribed: LeaderboardAnswer | undefined,
+) {
+  // Lazy first, so the subscribed answer is the one left stored when both exist.
+  if (lazy) await AsyncStorage.setItem(LEADERBOARD_KEY, JSON.stringify(lazy));
+  if (subscribed) await AsyncStorage.setItem(LEADERBOARD_KEY, JSON.stringify(subscribed));
+}
+
+/**
+ * The strip's copy of the leaderboard kept on the phone: read when the screen shows and after
+ * every new answer, and each new answer written back. Neither waits for the other, and a
+ * failing storage never blocks the screen.
+ */
+export function useLeaderboardCopy(
+  subscribed: LeaderboardAnswer | undefined,
+  lazy: LeaderboardAnswer | undefined,
+): LeaderboardAnswer | null {
+  const [copy, setCopy] = useState<LeaderboardAnswer | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    AsyncStorage.getItem(LEADERBOARD_KEY).then(
+      (text) => {
+        const parsed = parseLeaderboardCopy(text);
+        if (live && parsed) setCopy(parsed);
+      },
+      (error: unknown) => console.log('Stored leaderboard not read:', error),
+    );
+    storeAnswers(lazy, subscribed).catch((error: unknown) =>
+      console.log('Leaderboard not stored:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [subscribed, lazy]);
+
+  return copy;
+}
