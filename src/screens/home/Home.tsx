@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,7 @@ import { getFeedback } from './feedback';
 import { HOME_ROWS } from './homeRows';
 import { HomeHeader } from './HomeHeader';
 import { HomeVideoRow } from './HomeVideoRow';
-
-// Loaded only for the members it is shown to.
-const RatingPrompt = lazy(() => import('./RatingPrompt'));
+import type { RatingPromptProps } from './RatingPrompt';
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */
 export function Home() {
@@ -20,12 +18,15 @@ export function Home() {
   useGetUserQuery(user?._id ?? '');
 
   const [isVisible, setIsVisible] = useState(false);
-  const [promptWanted, setPromptWanted] = useState(false);
+  // The prompt's code is loaded only for the members it is shown to.
+  const [RatingPrompt, setRatingPrompt] = useState<ComponentType<RatingPromptProps> | null>(null);
   useEffect(() => {
     let mounted = true;
-    void getFeedback().then((show) => {
-      if (!mounted || !show) return;
-      setPromptWanted(true);
+    void getFeedback().then(async (show) => {
+      if (!show) return;
+      const { default: Prompt } = await import('./RatingPrompt');
+      if (!mounted) return;
+      setRatingPrompt(() => Prompt);
       setIsVisible(true);
     });
     return () => {
@@ -47,11 +48,7 @@ export function Home() {
         ))}
         <AddOnsRow />
       </ScrollView>
-      {promptWanted ? (
-        <Suspense fallback={null}>
-          <RatingPrompt visible={isVisible} hide={hide} />
-        </Suspense>
-      ) : null}
+      {RatingPrompt ? <RatingPrompt visible={isVisible} hide={hide} /> : null}
     </SafeAreaView>
   );
 }

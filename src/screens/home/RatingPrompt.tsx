@@ -14,6 +14,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 /** The bottom pop-up over Home that holds `StarRating`. */
 export default function RatingPrompt({ visible, hide }: RatingPromptProps) {
+  console.log('RP', visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
       <View style={styles.layer}>

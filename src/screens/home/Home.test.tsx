@@ -1,0 +1,217 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { StoreProduct, User, WorkoutVideo } from '../../api/records';
+import { navigationRef } from '../../navigation/navigationRef';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { FEEDBACK_PROVIDED, LAST_LOGIN_AT } from './feedback';
+
+const mockPlayers = {
+  setSingleVideo: jest.fn(),
+  setGetStartedVideoList: jest.fn(),
+  setVideoList: jest.fn(),
+};
+jest.mock('../../player', () => ({
+  ...jest.requireActual('../../player'),
+  useSingleVideo: () => ({ video: null, setSingleVideo: mockPlayers.setSingleVideo }),
+  useGetStartedVideo: () => ({
+    videos: [],
+    currentIndex: 0,
+    setGetStartedVideoList: mockPlayers.setGetStartedVideoList,
+  }),
+  useVideo: () => ({ videos: [], currentIndex: 0, setVideoList: mockPlayers.setVideoList }),
+}));
+jest.mock('../../services/review', () => ({ openReviewInStore: jest.fn(async () => true) }));
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+  Object.values(mockPlayers).forEach((fn) => fn.mockClear());
+});
+afterEach(() => backend.restore());
+
+const video = (id: string): WorkoutVideo => ({
+  _id: id,
+  title: `Video ${id}`,
+  url: `http://media.test/${id}.mp4`,
+  thumbnail: `http://media.test/${id}.jpg`,
+  duration: '12 min',
+  instructors: [],
+});
+const rowVideos = (flag: string) => [video(`${flag}-1`), video(`${flag}-2`)];
+const product: StoreProduct = {
+  image: 'http://media.test/p.jpg',
+  title: 'Band and Bar Set',
+  price: 120,
+  discounted_price: 99,
+  handle: 'band-and-bar-set',
+};
+
+const FLAGS = [
+  'isWeeklyWorkout',
+  'isUnboxing',
+  'isGetStarted',
+  'isLatestWorkout',
+  'isOnDemand',
+  'isTopRecommended',
+];
+
+async function openHome({
+  user = makeUser(),
+  videos = (): FakeReply => ({}),
+  shop = { json: [product] } as FakeReply,
+} = {}) {
+  await seedStoredState({ accessToken: 'token-1', user });
+  backend
+    .on('GET', `users/profile/${user._id}`, { json: user })
+    .on('GET', 'video/all', (req) => {
+      const flag = FLAGS.find((f) => req.query.get(f) === 'true') ?? 'none';
+      return { json: rowVideos(flag), ...videos() };
+    })
+    .on('GET', 'shopify/all', shop);
+  const app = await renderApp();
+  await screen.findByText("Ready for today's workout?");
+  return app;
+}
+
+const row = (key: string) => within(screen.getByTestId(`section-home-${key}`));
+
+describe('Home rows', () => {
+  it('draws the seven rows in order with their headings and cards', async () => {
+    await openHome();
+    await screen.findByText('Video isTopRecommended-1');
+    const headings = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headings).toEqual([
+      'WORKOUTS OF THE WEEK',
+      'UNBOXINGS',
+      'GET STARTED',
+      'LATEST WORKOUTS',
+      'ON-DEMAND',
+      'TOP RECOMMENDED',
+      'Recommended Add-ons',
+    ]);
+    expect(screen.getByText('How to')).toBeOnTheScreen();
+    expect(screen.getByText('Personalised')).toBeOnTheScreen();
+    expect(screen.getByText('Based on your preference')).toBeOnTheScreen();
+    expect(row('unboxing').queryByText('View all')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Buy Band and Bar Set' })).toBeOnTheScreen();
+    // One request per list.
+    for (const flag of FLAGS) {
+      expect(backend.requests.filter((r) => r.url === `video/all?${flag}=true`)).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    [
+      'View all Workouts of the Week',
+      { type: 'isWeeklyWorkout', workoutTitle: 'Workouts of the Week' },
+    ],
+    ['View all Get Started', { type: 'isGetStarted', workoutTitle: 'Get Started' }],
+    ['View all Latest Workouts', { type: 'isLatestWorkout', workoutTitle: 'Latest Workouts' }],
+    ['View all On-demand Workouts', { type: 'isOnDemand', workoutTitle: 'On-demand Workouts' }],
+    [
+      'View all Recommended Workouts',
+      { type: 'isTopRecommended', workoutTitle: 'Recommended Workouts' },
+    ],
+  ])('"%s" opens AllWorkouts with %p', async (label, params) => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllWorkouts'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it.each<[string, string, keyof typeof mockPlayers, unknown[]]>([
+    [
+      'weekly',
+      'isWeeklyWorkout',
+      'setSingleVideo',
+      [{ url: 'http://media.test/isWeeklyWorkout-2.mp4', title: 'Video isWeeklyWorkout-2' }],
+    ],
+    [
+      'unboxing',
+      'isUnboxing',
+      'setSingleVideo',
+      [{ url: 'http://media.test/isUnboxing-2.mp4', title: 'Video isUnboxing-2' }],
+    ],
+    ['getStarted', 'isGetStarted', 'setGetStartedVideoList', [rowVideos('isGetStarted'), 1]],
+    [
+      'latest',
+      'isLatestWorkout',
+      'setVideoList',
+      [rowVideos('isLatestWorkout'), 1, 'LatestWorkout'],
+    ],
+    ['onDemand', 'isOnDemand', 'setVideoList', [rowVideos('isOnDemand'), 1, 'OnDemand']],
+    [
+      'recommended',
+      'isTopRecommended',
+      'setVideoList',
+      [rowVideos('isTopRecommended'), 1, 'RecommendedWorkout'],
+    ],
+  ])('a card of the %s row opens its player at its index', async (key, flag, host, args) => {
+    await openHome();
+    const card = await row(key).findByRole('button', { name: `Play Video ${flag}-2` });
+    fireEvent.press(card);
+    expect(mockPlayers[host]).toHaveBeenCalledWith(...args);
+    const others = Object.keys(mockPlayers).filter((name) => name !== host);
+    others.forEach((name) =>
+      expect(mockPlayers[name as keyof typeof mockPlayers]).not.toHaveBeenCalled(),
+    );
+  });
+
+  it('shimmers rows 4 to 6 and leaves out the add-ons while the first answers are on their way', async () => {
+    await openHome({ videos: () => ({ delay: 50 }), shop: { json: [product], delay: 50 } });
+    for (const key of ['latest', 'onDemand', 'recommended']) {
+      expect(screen.getByTestId(`cards-home-${key}-loading`)).toBeOnTheScreen();
+    }
+    for (const key of ['weekly', 'unboxing', 'getStarted']) {
+      expect(screen.getByTestId(`cards-home-${key}-empty`)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Recommended Add-ons')).toBeNull();
+    expect(await screen.findByText('Recommended Add-ons')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cards-home-latest-loading')).toBeNull();
+  });
+
+  it('a failed request leaves its row empty under its heading; the add-ons heading shows', async () => {
+    await openHome({
+      videos: () => ({ status: 500, json: { message: 'down' } }),
+      shop: { status: 500 },
+    });
+    expect(await screen.findByText('Recommended Add-ons')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('cards-home-latest-empty')).toBeOnTheScreen());
+    expect(screen.getByTestId('home-cards-addOns-empty')).toBeOnTheScreen();
+    expect(screen.getByText('LATEST WORKOUTS')).toBeOnTheScreen();
+  });
+});
+
+describe('Home rating prompt', () => {
+  const daysAgo = (days: number) => JSON.stringify(new Date(Date.now() - days * 86400000));
+
+  it('a first showing after sign-up stores "LAST_LOGIN_AT" and keeps the prompt hidden', async () => {
+    await openHome();
+    await waitFor(async () => expect(await AsyncStorage.getItem(LAST_LOGIN_AT)).not.toBeNull());
+    expect(screen.queryByText('Are you satisfied with Kestrafold?')).toBeNull();
+  });
+
+  it('shows 8 days after the last sign-in; Save with 4 stars stores it and hides the prompt', async () => {
+    await AsyncStorage.setItem(LAST_LOGIN_AT, daysAgo(8));
+    await openHome();
+    expect(await screen.findByText('Are you satisfied with Kestrafold?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
+    // Settles the write and the hide inside one act, however busy the machine is.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.queryByText('Are you satisfied with Kestrafold?')).toBeNull();
+    expect(await AsyncStorage.getItem(FEEDBACK_PROVIDED)).toBe('4');
+  });
+
+  it('a tap outside the pop-up hides it and stores nothing', async () => {
+    const lastLogin = daysAgo(8);
+    await AsyncStorage.setItem(LAST_LOGIN_AT, lastLogin);
+    await openHome();
+    await screen.findByText('Are you satisfied with Kestrafold?');
+    await act(async () => fireEvent.press(screen.getByTestId('rating-backdrop')));
+    expect(screen.queryByText('Are you satisfied with Kestrafold?')).toBeNull();
+    expect(await AsyncStorage.getItem(FEEDBACK_PROVIDED)).toBeNull();
+    expect(await AsyncStorage.getItem(LAST_LOGIN_AT)).toBe(lastLogin);
+  });
+});
