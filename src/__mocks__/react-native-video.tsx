@@ -1,12 +1,20 @@
-/* The video element under jest: a plain view that keeps the props a test may read. */
+/*
+ * The video element under jest: a plain view that keeps the props a test may read (and the
+ * event handlers a test fires), with commands that record into `videoCommands`.
+ */
 import { forwardRef, useImperativeHandle } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+/** Every command sent to any video element, for tests to read; cleared by `jest.clearAllMocks`. */
+export const videoCommands = {
+  seek: jest.fn(),
+  pause: jest.fn(),
+  resume: jest.fn(),
+};
+
 const Video = forwardRef<object, ViewProps & Record<string, unknown>>(function Video(props, ref) {
   useImperativeHandle(ref, () => ({
-    seek: jest.fn(),
-    pause: jest.fn(),
-    resume: jest.fn(),
+    ...videoCommands,
     presentFullscreenPlayer: jest.fn(),
     dismissFullscreenPlayer: jest.fn(),
     setFullScreen: jest.fn(),

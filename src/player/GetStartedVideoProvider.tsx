@@ -1,7 +1,10 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo } from 'react';
 
 import type { WorkoutVideo } from '../api/records';
-import { createHostContext } from './createHostContext';
+import { createPlayerHost } from './engine/createPlayerHost';
+import type { PlayerState } from './engine/playerState';
+import type { PlayerEngine } from './engine/types';
+import { usePlayerState } from './engine/usePlayerState';
 
 export interface GetStartedVideoHost {
   videos: WorkoutVideo[];
@@ -9,23 +12,30 @@ export interface GetStartedVideoHost {
   setGetStartedVideoList(list: WorkoutVideo[], index: number): void;
 }
 
-const [GetStartedVideoContext, useGetStartedVideo] =
-  createHostContext<GetStartedVideoHost>('GetStartedVideoProvider');
-export { useGetStartedVideo };
+const selectVideos = (state: PlayerState) => state.videos as WorkoutVideo[];
+const selectIndex = (state: PlayerState) => state.currentIndex;
 
-/** Host of the getting-started player; its sheet arrives with the player work. */
-export function GetStartedVideoProvider({ children }: { children: ReactNode }) {
-  const [videos, setVideos] = useState<WorkoutVideo[]>([]);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const setGetStartedVideoList = useCallback((list: WorkoutVideo[], index: number) => {
-    setVideos(list);
-    setCurrentIndex(index);
-  }, []);
-  const value = useMemo(
-    () => ({ videos, currentIndex, setGetStartedVideoList }),
-    [videos, currentIndex, setGetStartedVideoList],
+function useGetStartedHost(engine: PlayerEngine) {
+  const videos = usePlayerState(engine.store, selectVideos);
+  const currentIndex = usePlayerState(engine.store, selectIndex);
+  const value = useMemo<GetStartedVideoHost>(
+    () => ({ videos, currentIndex, setGetStartedVideoList: engine.open }),
+    [videos, currentIndex, engine],
   );
-  return (
-    <GetStartedVideoContext.Provider value={value}>{children}</GetStartedVideoContext.Provider>
-  );
+  return { value };
 }
+
+const [GetStartedVideoProvider, useGetStartedVideo] = createPlayerHost<GetStartedVideoHost>({
+  name: 'GetStartedVideoProvider',
+  sheet: {
+    variant: 'sheet',
+    boxHeight: 200,
+    controls: 'list',
+    playTogglesInLandscape: true,
+    autoPlay: false,
+  },
+  useHost: useGetStartedHost,
+});
+
+/** The getting-started player: a list, sending nothing; the next video waits paused. */
+export { GetStartedVideoProvider, useGetStartedVideo };

@@ -1,6 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { createHostContext } from './createHostContext';
+import { createPlayerHost } from './engine/createPlayerHost';
+import type { PlayerState } from './engine/playerState';
+import type { PlayerEngine } from './engine/types';
+import { usePlayerState } from './engine/usePlayerState';
 
 export interface PostVideo {
   url: string;
@@ -11,12 +14,26 @@ export interface PostVideoHost {
   setPostVideo(video: PostVideo): void;
 }
 
-const [PostVideoContext, usePostVideo] = createHostContext<PostVideoHost>('PostVideoProvider');
-export { usePostVideo };
+const selectVideo = (state: PlayerState) => (state.videos[0] as PostVideo | undefined) ?? null;
 
-/** Host of the post video player; its overlay arrives with the community work. */
-export function PostVideoProvider({ children }: { children: ReactNode }) {
-  const [video, setPostVideo] = useState<PostVideo | null>(null);
-  const value = useMemo(() => ({ video, setPostVideo }), [video]);
-  return <PostVideoContext.Provider value={value}>{children}</PostVideoContext.Provider>;
+function usePostHost(engine: PlayerEngine) {
+  const video = usePlayerState(engine.store, selectVideo);
+  const setPostVideo = useCallback((one: PostVideo) => engine.open([one], 0), [engine]);
+  const value = useMemo<PostVideoHost>(() => ({ video, setPostVideo }), [video, setPostVideo]);
+  return { value };
 }
+
+const [PostVideoProvider, usePostVideo] = createPlayerHost<PostVideoHost>({
+  name: 'PostVideoProvider',
+  sheet: {
+    variant: 'post',
+    boxHeight: 200,
+    controls: 'single',
+    playTogglesInLandscape: false,
+    autoPlay: true,
+  },
+  useHost: usePostHost,
+});
+
+/** The community post's player: full screen, playing once loaded, a tap shows its controls. */
+export { PostVideoProvider, usePostVideo };

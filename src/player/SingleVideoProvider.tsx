@@ -1,6 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { createHostContext } from './createHostContext';
+import { createPlayerHost } from './engine/createPlayerHost';
+import type { PlayerState } from './engine/playerState';
+import type { PlayerEngine } from './engine/types';
+import { usePlayerState } from './engine/usePlayerState';
 
 export interface SingleVideo {
   url: string;
@@ -12,13 +15,29 @@ export interface SingleVideoHost {
   setSingleVideo(video: SingleVideo): void;
 }
 
-const [SingleVideoContext, useSingleVideo] =
-  createHostContext<SingleVideoHost>('SingleVideoProvider');
-export { useSingleVideo };
+const selectVideo = (state: PlayerState) => (state.videos[0] as SingleVideo | undefined) ?? null;
 
-/** Host of the one-video player; its sheet arrives with the player work. */
-export function SingleVideoProvider({ children }: { children: ReactNode }) {
-  const [video, setSingleVideo] = useState<SingleVideo | null>(null);
-  const value = useMemo(() => ({ video, setSingleVideo }), [video]);
-  return <SingleVideoContext.Provider value={value}>{children}</SingleVideoContext.Provider>;
+function useSingleHost(engine: PlayerEngine) {
+  const video = usePlayerState(engine.store, selectVideo);
+  const setSingleVideo = useCallback((one: SingleVideo) => engine.open([one], 0), [engine]);
+  const value = useMemo<SingleVideoHost>(
+    () => ({ video, setSingleVideo }),
+    [video, setSingleVideo],
+  );
+  return { value };
 }
+
+const [SingleVideoProvider, useSingleVideo] = createPlayerHost<SingleVideoHost>({
+  name: 'SingleVideoProvider',
+  sheet: {
+    variant: 'sheet',
+    boxHeight: 186,
+    controls: 'single',
+    playTogglesInLandscape: false,
+    autoPlay: false,
+  },
+  useHost: useSingleHost,
+});
+
+/** The one-video player of the weekly and unboxing cards; it sends nothing. */
+export { SingleVideoProvider, useSingleVideo };

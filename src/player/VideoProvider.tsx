@@ -1,37 +1,135 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { api, useGetUserQuery, useUpdateVideoProgressMutation } from '../api';
 import type { VideoListTag } from '../api/api';
-import type { WorkoutVideo } from '../api/records';
-import { createHostContext } from './createHostContext';
+import type { User, WorkoutVideo } from '../api/records';
+import { selectUser, useAppDispatch, useAppSelector } from '../store';
+import { createPlayerHost } from './engine/createPlayerHost';
+import { currentVideo, type PlayerState, type PlayerVideo } from './engine/playerState';
+import type { PlayerEngine } from './engine/types';
+import { useLatest } from './engine/useLatest';
+import { usePlayerState } from './engine/usePlayerState';
+import { progressBody } from './progressBody';
+import { WatchedFooter } from './WatchedFooter';
 
 export interface VideoHost {
   videos: WorkoutVideo[];
   currentIndex: number;
   sourceTag: VideoListTag | '';
+  /** Opens the player on `list` at `index`; `tag` names the list to fetch again after a save. */
   setVideoList(list: WorkoutVideo[], index: number, tag?: VideoListTag | ''): void;
 }
 
-const [VideoContext, useVideo] = createHostContext<VideoHost>('VideoProvider');
-export { useVideo };
+const selectVideos = (state: PlayerState) => state.videos as WorkoutVideo[];
+const selectIndex = (state: PlayerState) => state.currentIndex;
+const selectCurrentId = (state: PlayerState) => currentVideo(state)?._id;
 
-/** Host of the workout video player; its sheet arrives with the player work. */
-export function VideoProvider({ children }: { children: ReactNode }) {
-  const [videos, setVideos] = useState<WorkoutVideo[]>([]);
-  const [currentIndex, setCurrentIndex] = useState(0);
+const isWatched = (member: User | undefined, videoId: string | undefined) =>
+  !!videoId &&
+  !!member?.videoProgress?.some((entry) => entry.videoId === videoId && entry.isMarkedAsWatched);
+
+function useWorkoutHost(engine: PlayerEngine) {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector(selectUser)?._id ?? '';
+  const member = useGetUserQuery(memberId || skipToken).currentData;
+  const [updateVideoProgress] = useUpdateVideoProgressMutation();
   const [sourceTag, setSourceTag] = useState<VideoListTag | ''>('');
+  // Read when an answer arrives, which may be after a later opening changed them.
+  const tagRef = useRef<VideoListTag | ''>('');
+  const latest = useLatest({ member, memberId });
+
+  const invalidate = useCallback(() => {
+    const tag = tagRef.current;
+    if (tag) dispatch(api.util.invalidateTags([tag]));
+  }, [dispatch]);
+
+  const save = useCallback(
+    (video: PlayerVideo, position: number) => {
+      const { member: record, memberId: id } = latest.current;
+      return updateVideoProgress(progressBody(id, record, video._id ?? '', position)).unwrap();
+    },
+    [updateVideoProgress, latest],
+  );
 
   const setVideoList = useCallback(
     (list: WorkoutVideo[], index: number, tag: VideoListTag | '' = '') => {
-      setVideos(list);
-      setCurrentIndex(index);
+      tagRef.current = tag;
       setSourceTag(tag);
+      engine.open(list, index);
     },
-    [],
+    [engine],
   );
 
-  const value = useMemo(
+  const markAsWatch = useCallback(async () => {
+    const video = currentVideo(engine.store.getState());
+    if (video?._id) {
+      try {
+        await updateVideoProgress({
+          _id: latest.current.memberId,
+          videoProgress: {
+            videoId: video._id,
+            progress: 0,
+            isMarkedAsWatched: true,
+            timestamp: new Date().toISOString(),
+          },
+        }).unwrap();
+      } catch (error) {
+        console.error('Error marking video as watched:', error);
+      }
+    }
+    invalidate();
+  }, [engine, updateVideoProgress, invalidate, latest]);
+
+  const videos = usePlayerState(engine.store, selectVideos);
+  const currentIndex = usePlayerState(engine.store, selectIndex);
+  const currentId = usePlayerState(engine.store, selectCurrentId);
+
+  const value = useMemo<VideoHost>(
     () => ({ videos, currentIndex, sourceTag, setVideoList }),
     [videos, currentIndex, sourceTag, setVideoList],
   );
-  return <VideoContext.Provider value={value}>{children}</VideoContext.Provider>;
+
+  return {
+    value,
+    onLeave(left: PlayerVideo, position: number) {
+      save(left, position).then(
+        () => {
+          // By now the element shows the video chosen, which so starts from its beginning.
+          engine.element.current?.seek(0);
+          engine.element.current?.resume();
+          invalidate();
+        },
+        (error: unknown) => console.error('Error saving video progress:', error),
+      );
+    },
+    async onClose(current: PlayerVideo | undefined, position: number) {
+      if (current) {
+        try {
+          await save(current, position);
+        } catch (error) {
+          console.error('Error saving video progress:', error);
+          return false;
+        }
+      }
+      invalidate();
+      return true;
+    },
+    footer: <WatchedFooter watched={isWatched(member, currentId)} onMark={markAsWatch} />,
+  };
 }
+
+const [VideoProvider, useVideo] = createPlayerHost<VideoHost>({
+  name: 'VideoProvider',
+  sheet: {
+    variant: 'sheet',
+    boxHeight: 200,
+    controls: 'list',
+    playTogglesInLandscape: true,
+    autoPlay: false,
+  },
+  useHost: useWorkoutHost,
+});
+
+/** The workout player: saves the position left and marks videos as watched. */
+export { VideoProvider, useVideo };

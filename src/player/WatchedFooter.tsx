@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Text, applyOpacity, colors, fontSizes, mScale } from '../ui';
+
+const UNWATCHED_FILL = applyOpacity('#D6C48F', 0.1);
+
+/** The workout player's footer: the note and the mark button. */
+export function WatchedFooter({ watched, onMark }: { watched: boolean; onMark(): void }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.note}>
+        This will automatically mark as done once you finish playing and go to next exercise
+      </Text>
+      <Button
+        label={watched ? 'Watched' : 'Mark as watched'}
+        onPress={onMark}
+        fullWidth
+        style={{ backgroundColor: watched ? colors.primaryGreen : UNWATCHED_FILL }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { gap: mScale(12), paddingTop: mScale(8) },
+  note: { fontSize: fontSizes.sm, color: colors.textGray, textAlign: 'center' },
+});

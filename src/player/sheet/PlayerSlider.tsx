@@ -1,0 +1,34 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet } from 'react-native';
+
+import { applyOpacity, colors } from '../../ui';
+import type { PlayerStore } from '../engine/playerStore';
+import type { PlayerState } from '../engine/playerState';
+import { usePlayerState } from '../engine/usePlayerState';
+
+const selectTime = (state: PlayerState) => state.playback.currentTime || 0;
+const selectDuration = (state: PlayerState) => state.duration;
+
+/** The position on a scale from 0 to the length; releasing the thumb seeks there. */
+export function PlayerSlider({ store, onSeek }: { store: PlayerStore; onSeek(at: number): void }) {
+  const value = usePlayerState(store, selectTime);
+  const duration = usePlayerState(store, selectDuration);
+  return (
+    <Slider
+      testID="player-slider"
+      accessibilityLabel="Position"
+      style={styles.slider}
+      minimumValue={0}
+      maximumValue={duration}
+      value={Math.min(value, duration)}
+      onSlidingComplete={onSeek}
+      minimumTrackTintColor={colors.primaryGreen}
+      maximumTrackTintColor={applyOpacity(colors.white, 0.4)}
+      thumbTintColor={colors.white}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { flex: 1, height: 40 },
+});

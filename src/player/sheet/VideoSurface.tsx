@@ -1,0 +1,56 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui';
+import type { PlayerState } from '../engine/playerState';
+import { currentVideo } from '../engine/playerState';
+import type { PlayerStore } from '../engine/playerStore';
+import type { PlayerControls, PlayerEngine } from '../engine/types';
+import { usePlayerState } from '../engine/usePlayerState';
+import { VideoElement } from '../video/VideoElement';
+
+const selectUrl = (state: PlayerState) => currentVideo(state)?.url;
+const selectPaused = (state: PlayerState) => state.paused;
+const selectLoaded = (state: PlayerState) => state.loaded;
+
+/** The current video in its box, under a spinner until it has loaded. */
+export function VideoSurface({
+  store,
+  elementRef,
+  controls,
+  resizeMode = 'contain',
+}: {
+  store: PlayerStore;
+  elementRef: PlayerEngine['element'];
+  controls: PlayerControls;
+  resizeMode?: 'contain' | 'cover';
+}) {
+  const url = usePlayerState(store, selectUrl);
+  const paused = usePlayerState(store, selectPaused);
+  const loaded = usePlayerState(store, selectLoaded);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {url ? (
+        <VideoElement
+          ref={elementRef}
+          testID="player-video"
+          source={{ uri: url }}
+          paused={paused}
+          resizeMode={resizeMode}
+          onLoad={controls.onLoad}
+          onProgress={controls.onProgress}
+          onPlaybackStateChanged={controls.onPlaybackStateChanged}
+          onError={(message) => console.error('Video failed to load:', message)}
+        />
+      ) : null}
+      {loaded ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.spinner]} pointerEvents="none">
+          <ActivityIndicator testID="player-spinner" size="large" color={colors.white} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+});
