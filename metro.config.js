@@ -1,3 +1,28 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The AWS SDK's packages name their React Native and browser builds under the "react-native",
+// "browser" and "module" conditions and fields; with Metro's default conditions their `exports`
+// maps give the Node build, which needs node:https. On Android and iOS they resolve by those.
+const AWS_SDK = /^@(aws-sdk|smithy|aws-crypto)\//;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromSdk =
+    AWS_SDK.test(moduleName) ||
+    /[\\/]node_modules[\\/]@(aws-sdk|smithy|aws-crypto)[\\/]/.test(context.originModulePath);
+  if (platform !== 'web' && fromSdk) {
+    return context.resolveRequest(
+      {
+        ...context,
+        unstable_conditionNames: ['react-native', 'browser', 'module', 'import', 'require'],
+        mainFields: ['react-native', 'browser', 'module', 'main'],
+      },
+      moduleName,
+      platform,
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
