@@ -68,7 +68,7 @@ export function WeekStrip({ header, onDateSelected }: WeekStripProps) {
           <Arrow label="Next week" onPress={() => go(1)} disabled={page >= weeks.length - 1} />
         </View>
       </View>
-      <View onLayout={onLayout} style={styles.strip}>
+      <View onLayout={onLayout} style={styles.strip} testID="week-strip">
         {width > 0 ? (
           <FlashList
             ref={list}
