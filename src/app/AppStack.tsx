@@ -1,13 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Community } from '../screens/community/Community';
-import { Home } from '../screens/home/Home';
-import { FitnessTracker } from '../screens/tracker/FitnessTracker';
-import { Workouts } from '../screens/workouts/Workouts';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabParamList } from '../navigation/routes';
+import { Home } from '../screens/home/Home';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Home draws first; the other tabs load when first shown.
+const Workouts = lazyScreen(() => import('../screens/workouts/Workouts').then((m) => m.Workouts));
+const Community = lazyScreen(() =>
+  import('../screens/community/Community').then((m) => m.Community),
+);
+const FitnessTracker = lazyScreen(() =>
+  import('../screens/tracker/FitnessTracker').then((m) => m.FitnessTracker),
+);
 
 /** The main app's first route: four tabs under the app's own tab bar. */
 export function AppStack() {

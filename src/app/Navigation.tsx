@@ -6,30 +6,66 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useGetUserQuery } from '../api';
 import { PlayerHosts } from '../player';
 import { AuthStack } from '../screens/account/auth/AuthStack';
-import {
-  CurrentWeight,
-  DateOfBirth,
-  FitnessGoals,
-  Gender,
-  Interests,
-  ProfileComplete,
-  Sets,
-} from '../screens/account/completion';
-import { Profile } from '../screens/account/profile/Profile';
-import { Settings } from '../screens/account/settings/Settings';
-import { ChatSupport } from '../screens/account/support/ChatSupport';
-import { Notifications } from '../screens/notifications/Notifications';
-import { LeaderboardScreen } from '../screens/community/LeaderboardScreen';
-import { AllWorkouts } from '../screens/workouts/AllWorkouts';
-import { SavedWorkouts } from '../screens/workouts/SavedWorkouts';
+import { Gender } from '../screens/account/completion/Gender';
 import { setOneSignalId } from '../services/push';
 import { selectAccessToken, selectUser, useAppSelector } from '../store/hooks';
 import { AppStack } from './AppStack';
+import { lazyScreen, usePreload } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { chooseScreenSet } from './screenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first screen of each set is drawn at once; every other one loads when first opened.
+const DateOfBirth = lazyScreen(() =>
+  import('../screens/account/completion/DateOfBirth').then((m) => m.DateOfBirth),
+);
+const FitnessGoals = lazyScreen(() =>
+  import('../screens/account/completion/FitnessGoals').then((m) => m.FitnessGoals),
+);
+const Interests = lazyScreen(() =>
+  import('../screens/account/completion/Interests').then((m) => m.Interests),
+);
+const CurrentWeight = lazyScreen(() =>
+  import('../screens/account/completion/CurrentWeight').then((m) => m.CurrentWeight),
+);
+const Sets = lazyScreen(() => import('../screens/account/completion/Sets').then((m) => m.Sets));
+const ProfileComplete = lazyScreen(() =>
+  import('../screens/account/completion/ProfileComplete').then((m) => m.ProfileComplete),
+);
+// The steps after Gender come next for certain: they load in the background once it draws.
+const COMPLETION_STEPS = [
+  DateOfBirth,
+  FitnessGoals,
+  Interests,
+  CurrentWeight,
+  Sets,
+  ProfileComplete,
+];
+const NO_SCREENS = [] as const;
+
+const Profile = lazyScreen(() =>
+  import('../screens/account/profile/Profile').then((m) => m.Profile),
+);
+const Settings = lazyScreen(() =>
+  import('../screens/account/settings/Settings').then((m) => m.Settings),
+);
+const ChatSupport = lazyScreen(() =>
+  import('../screens/account/support/ChatSupport').then((m) => m.ChatSupport),
+);
+const Notifications = lazyScreen(() =>
+  import('../screens/notifications/Notifications').then((m) => m.Notifications),
+);
+const LeaderboardScreen = lazyScreen(() =>
+  import('../screens/community/LeaderboardScreen').then((m) => m.LeaderboardScreen),
+);
+const AllWorkouts = lazyScreen(() =>
+  import('../screens/workouts/AllWorkouts').then((m) => m.AllWorkouts),
+);
+const SavedWorkouts = lazyScreen(() =>
+  import('../screens/workouts/SavedWorkouts').then((m) => m.SavedWorkouts),
+);
 
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
@@ -54,6 +90,7 @@ export function Navigation() {
   }, []);
 
   const screenSet = chooseScreenSet(accessToken, user);
+  usePreload(screenSet === 'profileCompletion' ? COMPLETION_STEPS : NO_SCREENS);
 
   return (
     <PlayerHosts>

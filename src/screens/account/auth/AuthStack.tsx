@@ -1,18 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen, usePreload } from '../../../navigation/lazyScreen';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { GetStarted } from './GetStarted';
-import { Login } from './Login';
-import { NewPassword } from './NewPassword';
 import { Onboarding } from './Onboarding';
-import { ResetPassword } from './ResetPassword';
-import { Signup } from './Signup';
-import { VerifyEmail } from './VerifyEmail';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// The welcome draws first; the forms load in the background right after it.
+const Login = lazyScreen(() => import('./Login').then((m) => m.Login));
+const Signup = lazyScreen(() => import('./Signup').then((m) => m.Signup));
+const GetStarted = lazyScreen(() => import('./GetStarted').then((m) => m.GetStarted));
+const ResetPassword = lazyScreen(() => import('./ResetPassword').then((m) => m.ResetPassword));
+const VerifyEmail = lazyScreen(() => import('./VerifyEmail').then((m) => m.VerifyEmail));
+const NewPassword = lazyScreen(() => import('./NewPassword').then((m) => m.NewPassword));
+const FORMS = [Login, Signup, GetStarted, ResetPassword, VerifyEmail, NewPassword];
+
 /** The sign-in flow; the root navigator drops it as soon as a sign-in or sign-up succeeds. */
 export function AuthStack() {
+  usePreload(FORMS);
   return (
     <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Onboarding" component={Onboarding} />

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
+
+/** A screen whose code is fetched (web) or run (Hermes) only when it is first drawn. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading now; resolves once the screen can draw at once. */
+  preload(): Promise<unknown>;
+};
+
+// A chunk that arrives fast draws without a spinner flashing over the first frames.
+export const SPINNER_DELAY_MS = 400;
+
+export const CHUNK_FAILED_TITLE = 'This screen could not be loaded';
+export const CHUNK_FAILED_TEXT = 'Check your connection and try again.';
+export const RETRY_LABEL = 'Try again';
+
+/**
+ * Wraps `load` (an `import()` of the screen's module) so the screen's module loads on its first
+ * draw. Until it arrives the screen is the app's background (a spinner if it takes a while);
+ * when it fails the screen says so and offers to try again, which fetches it anew.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const preload = () => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // Forget the failure so that the next try fetches again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    // Components are functions: the state holds one through the updater form.
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      preload().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <ChunkFailed onRetry={retry} />;
+    return <Loading />;
+  }
+
+  return Object.assign(Lazy, { preload });
+}
+
+/**
+ * Fetches `screens` in the background once the caller has drawn, for the screens a member is
+ * about to open (the next forms of a flow). A failure here is left for the screen's own first
+ * opening to report and retry.
+ */
+export function usePreload(screens: readonly { preload(): Promise<unknown> }[]) {
+  useEffect(() => {
+    for (const screen of screens) screen.preload().catch(() => undefined);
+  }, [screens]);
+}
+
+function Loading() {
+  const [showSpinner, setShowSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.fill} testID="lazy-screen-loading">
+      {showSpinner && (
+        <ActivityIndicator color={colors.white} accessibilityLabel="Loading" size="large" />
+      )}
+    </View>
+  );
+}
+
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.failed]} accessibilityRole="alert">
+      <Text type="h5" style={styles.centred}>
+        {CHUNK_FAILED_TITLE}
+      </Text>
+      <Text type="caption" style={styles.centred}>
+        {CHUNK_FAILED_TEXT}
+      </Text>
+      <Button label={RETRY_LABEL} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryBackground,
+  },
+  failed: { paddingHorizontal: spacing.xxl, gap: spacing.md },
+  centred: { textAlign: 'center' },
+  retry: { marginTop: spacing.xl },
+});
