@@ -10,6 +10,7 @@ export function VideoElement({
   resizeMode = 'contain',
   muted,
   repeat,
+  disableFocus,
   onLoad,
   onProgress,
   onPlaybackStateChanged,
@@ -40,6 +41,7 @@ export function VideoElement({
       resizeMode={resizeMode}
       muted={muted}
       repeat={repeat}
+      disableFocus={disableFocus}
       playInBackground={false}
       playWhenInactive={false}
       ignoreSilentSwitch="ignore"

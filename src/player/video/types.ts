@@ -36,6 +36,8 @@ export interface VideoElementProps {
   resizeMode?: 'contain' | 'cover';
   muted?: boolean;
   repeat?: boolean;
+  /** Plays without taking the phone's audio focus (a silent background clip). */
+  disableFocus?: boolean;
   onLoad?: (report: LoadReport) => void;
   onProgress?: (report: ProgressReport) => void;
   onPlaybackStateChanged?: (state: { isPlaying: boolean }) => void;

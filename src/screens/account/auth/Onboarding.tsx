@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Video from 'react-native-video';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
+import { VideoElement } from '../../../player/video/VideoElement';
 import { Button } from '../../../ui/Button';
 import { icons } from '../../../ui/icons';
 import { images } from '../../../ui/images';
@@ -44,16 +44,15 @@ export function Onboarding({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="Onboarding">
-      <Video
+      <VideoElement
         testID="intro-video"
         source={introVideo.source}
         muted={introVideo.muted}
         paused={paused}
         repeat
-        resizeMode="cover"
-        ignoreSilentSwitch="ignore"
         disableFocus
-        style={[StyleSheet.absoluteFill, introVideo.style]}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
       />
       <LinearGradient
         colors={SHADE}

@@ -6,5 +6,4 @@ const uri: string = require('../../../../assets/videos/intro.mp4');
 export const introVideo: IntroVideo = {
   source: { uri },
   muted: true,
-  style: { objectFit: 'cover' },
 };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { ReactVideoSource } from 'react-native-video';
+import type { VideoSource } from '../../../player/video/types';
 
 /** The horizontal pager of the welcome screen: one page per child, page dots at its foot. */
 export interface SlidePagerProps {
@@ -10,9 +10,7 @@ export interface SlidePagerProps {
 
 /** How the intro clip is handed to the video element on this platform. */
 export interface IntroVideo {
-  source: ReactVideoSource;
+  source: VideoSource;
   /** Browsers refuse to start a clip with sound without a tap, so the web build plays it muted. */
   muted: boolean;
-  /** Extra style of the element: the web player ignores `resizeMode`, so it is cropped by CSS. */
-  style?: object;
 }
