@@ -152,7 +152,7 @@ test.describe('password recovery', () => {
     await link(page, 'VerifyEmail', 'Resend?').click();
     await expect(verify.getByText(/^OTP in 00:(10|09)$/)).toBeVisible();
     const code = await latestCode(member.email, { since });
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{8}$/);
 
     await verify
       .getByPlaceholder('Your OTP code', { exact: true })

@@ -88,7 +88,7 @@ test.describe('the backend the journeys set up through', () => {
     const since = new Date();
     await api.requestPasswordReset(member.email);
     const code = await latestCode(member.email, { since });
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{8}$/);
     await api.verifyCode(member.email, code);
   });
 });
