@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
-import { persistor, store } from '../store';
+import { persistor, store } from '../store/appStore';
 import { fontFiles } from '../ui/theme/fontFiles';
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';

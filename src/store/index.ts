@@ -1,7 +1,3 @@
-import { createAppStore } from './store';
-
-export const { store, persistor } = createAppStore();
-
 export { createAppStore } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
 export { useAppDispatch, useAppSelector, selectUser, selectAccessToken } from './hooks';
