@@ -1,6 +1,8 @@
 /* Native modules faked at their module boundary, once for every app test. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { emptyPhone } from './src/test/phone';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -48,9 +50,5 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1, LANDSCAPE: 5, DEFAULT: 0 },
 }));
 
-// Each test starts with an empty phone.
-afterEach(async () => {
-  const AsyncStorage = require('@react-native-async-storage/async-storage');
-  await (AsyncStorage.default ?? AsyncStorage).clear();
-  require('expo-secure-store').__store.clear();
-});
+// Each test starts with an empty phone: nothing stored and no write of the last test pending.
+afterEach(emptyPhone);

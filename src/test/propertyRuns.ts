@@ -2,22 +2,22 @@
  * One property run is one fresh phone: the app rendered by the run is unmounted, its stores
  * drained and the faked storage emptied before the next run starts.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
-
-import { api } from '../api/api';
-import { live } from './store';
+import { emptyPhone } from './phone';
 
 /** Runs per property: enough to meet each kind of oddity, few enough for whole-app renders. */
 export const APP_RUNS = { numRuns: 15, endOnFailure: true } as const;
 
-export async function freshPhone() {
-  cleanup();
-  for (const { store, persistor } of live.splice(0)) {
-    persistor.pause();
-    store.dispatch(api.util.resetApiState());
-  }
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+export const freshPhone = emptyPhone;
+
+/**
+ * Answers every read the app makes from `answers` (keyed by path without its id or query), and
+ * every change with an empty 200, so a screen meets only the generated records.
+ */
+export function serveGenerated(backend: FakeBackend, answers: Record<string, unknown>) {
+  const keys = Object.keys(answers).sort((a, b) => b.length - a.length);
+  backend.on('GET', /.*/, (req) => {
+    const key = keys.find((k) => req.path === k || req.path.startsWith(`${k}/`));
+    return key ? { json: answers[key] } : { status: 404, json: { message: 'Not found' } };
+  });
+  for (const method of ['POST', 'PUT', 'DELETE']) backend.on(method, /.*/, { json: {} });
 }

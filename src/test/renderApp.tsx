@@ -5,15 +5,13 @@ import type { ReactElement } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import { navigationRef } from '../navigation/navigationRef';
 import { Navigation } from '../app/Navigation';
-import { createAppStore } from '../store/store';
-import { live } from './store';
+import { createTrackedStore } from './store';
 
 export { createTestStore, makeUser, seedStoredState, type StoredState } from './store';
 
 /** Renders `ui` (the root navigator by default) inside the app's own layers. */
 export async function renderApp(ui: ReactElement = <Navigation />) {
-  const made = createAppStore();
-  live.push(made);
+  const made = createTrackedStore();
   const utils = render(
     <AppProviders store={made.store} persistor={made.persistor}>
       {ui}

@@ -8,6 +8,7 @@ import { api } from '../api/api';
 import type { User } from '../api/records';
 import { PERSIST_STORAGE_KEY, persistStorage } from '../store/persistence';
 import { createAppStore } from '../store/store';
+import { onTestEnd } from './phone';
 
 export interface StoredState {
   accessToken?: string | null;
@@ -17,15 +18,21 @@ export interface StoredState {
   postId?: string | null;
 }
 
-export const live: ReturnType<typeof createAppStore>[] = [];
-
-afterEach(() => {
-  // Drops RTK Query's cache timers so jest can exit; each test builds its own store.
-  for (const { store, persistor } of live.splice(0)) {
-    persistor.pause();
-    store.dispatch(api.util.resetApiState());
-  }
-});
+/**
+ * Builds a store over the shared faked storage that is put away when the test ends: its
+ * persistence stops once every staged write is down, and RTK Query's cache timers are dropped.
+ */
+export function createTrackedStore() {
+  const made = createAppStore();
+  onTestEnd(async () => {
+    made.persistor.pause();
+    await made.persistor.flush();
+    // The storage runs its tasks one after another: a read queued now ends after the last write.
+    await persistStorage.getItem(PERSIST_STORAGE_KEY);
+    made.store.dispatch(api.util.resetApiState());
+  });
+  return made;
+}
 
 /** Writes a signed-in (or any) state to the phone's storage as the app itself would. */
 export async function seedStoredState(state: StoredState) {
@@ -47,8 +54,7 @@ export async function seedStoredState(state: StoredState) {
 
 /** A store over the shared faked storage, restored before it is returned. */
 export async function createTestStore() {
-  const made = createAppStore();
-  live.push(made);
+  const made = createTrackedStore();
   await waitFor(() => expect(made.persistor.getState().bootstrapped).toBe(true));
   return made;
 }
