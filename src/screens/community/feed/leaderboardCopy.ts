@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { LeaderboardAnswer } from '../../../api';
 
@@ -38,13 +38,18 @@ export function useLeaderboardCopy(
   lazy: LeaderboardAnswer | undefined,
 ): LeaderboardAnswer | null {
   const [copy, setCopy] = useState<LeaderboardAnswer | null>(null);
+  // The same stored text read again changes nothing on screen.
+  const lastRead = useRef<string | null>(null);
 
   useEffect(() => {
     let live = true;
     AsyncStorage.getItem(LEADERBOARD_KEY).then(
       (text) => {
+        if (!live || text === lastRead.current) return;
         const parsed = parseLeaderboardCopy(text);
-        if (live && parsed) setCopy(parsed);
+        if (!parsed) return;
+        lastRead.current = text;
+        setCopy(parsed);
       },
       (error: unknown) => console.log('Stored leaderboard not read:', error),
     );
