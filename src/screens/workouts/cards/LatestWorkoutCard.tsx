@@ -11,7 +11,7 @@ const THUMB_HEIGHT = mScale(50);
 /** A wide row card: a small veiled thumbnail with a play icon, the title and the duration. */
 export function LatestWorkoutCard({ workout, onPress }: CardProps) {
   return (
-    <CardFrame workout={workout} onPress={onPress} style={styles.frame}>
+    <CardFrame workout={workout} onPress={onPress} style={styles.frame} contentStyle={styles.row}>
       <Cover
         thumbnail={workout?.thumbnail}
         height={THUMB_HEIGHT}
@@ -29,12 +29,8 @@ export function LatestWorkoutCard({ workout, onPress }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    width: mScale(275),
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: mScale(8),
-  },
+  frame: { width: mScale(275) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: mScale(8) },
   thumb: { borderRadius: mScale(8) },
   text: { flex: 1, marginLeft: mScale(10), gap: mScale(4) },
   duration: { fontSize: fontSizes.sm, color: colors.textGray },
