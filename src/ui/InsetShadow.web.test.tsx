@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { InsetShadow } from './InsetShadow.web';
+import { InsetShadow } from './InsetShadow';
+
+jest.mock('./insetShadowStyle', () => jest.requireActual('./insetShadowStyle.web'));
 
 const styleOf = (edge: string) =>
   StyleSheet.flatten(screen.getByTestId(`inset-shadow-${edge}`).props.style);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Shared by the platform twins of `InsetShadow`. */
+/** The props of `InsetShadow`. */
 export interface InsetShadowProps {
   /** The content the shadow falls over (required). */
   children: ReactNode;
@@ -23,6 +23,17 @@ export interface InsetShadowProps {
   /** Android elevation of the strips; 5 by default. */
   elevation?: number;
 }
+
+/** The shadow of one `InsetShadow` strip, cast inward along (`dx`, `dy`); one twin per platform. */
+export type StripShadow = (shadow: {
+  dx: number;
+  dy: number;
+  shadowColor: string;
+  shadowRadius: number;
+  shadowOffset: number;
+  shadowOpacity: number;
+  elevation: number;
+}) => ViewStyle;
 
 /** Shared by the platform twins of `openInAppBrowser`. */
 export type OpenInAppBrowser = (address: string) => Promise<void>;
