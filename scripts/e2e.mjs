@@ -223,6 +223,7 @@ async function main() {
         ...process.env,
         E2E_BASE_URL: baseUrl,
         E2E_API_URL: apiUrl,
+        E2E_S3_URL: publicEnv.EXPO_PUBLIC_S3_ENDPOINT,
         E2E_DATA_DIR: dataDir,
         CHROMIUM_PATH: chromium,
         PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
