@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGetShopifyProductsQuery } from '../../api';
 import type { StoreProduct } from '../../api/records';
-import { Text, fontSizes, fonts, mScale } from '../../ui';
+import { Text, fontSizes, fonts, spacing } from '../../ui';
 import { RowBody } from '../workouts/rows/RowBody';
 import { rowContent } from '../workouts/rows/rowContent';
 import { ADD_ONS_PLACEHOLDER } from './homeRows';
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.MontserratBold,
     fontSize: fontSizes.lg,
-    paddingHorizontal: mScale(20),
-    marginTop: mScale(30),
-    marginBottom: mScale(12),
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.mdPlus,
   },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StoreProduct, User, WorkoutVideo } from '../../api/records';
+import type { StoreProduct, WorkoutVideo } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';

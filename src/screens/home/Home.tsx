@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetUserQuery } from '../../api';
 import { selectUser, useAppSelector } from '../../store';
-import { colors, mScale } from '../../ui';
+import { colors, spacing } from '../../ui';
 import { AddOnsRow } from './AddOnsRow';
 import { getFeedback } from './feedback';
 import { HOME_ROWS } from './homeRows';
@@ -55,5 +55,5 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  content: { paddingBottom: mScale(30) },
+  content: { paddingBottom: spacing.xxl },
 });

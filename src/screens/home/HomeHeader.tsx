@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { selectUser, useAppSelector } from '../../store';
-import { Text, colors, fontSizes, fonts, images, mScale } from '../../ui';
+import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
 
 const PICTURE_SIZE = mScale(45);
 
@@ -43,14 +43,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: mScale(20),
-    paddingTop: mScale(15),
-    paddingBottom: mScale(10),
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
   },
-  texts: { flex: 1, marginRight: mScale(15) },
+  texts: { flex: 1, marginRight: spacing.lg },
   greeting: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.lg, color: colors.white },
   subtitle: {
-    marginTop: mScale(4),
+    marginTop: spacing.xxs,
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.base,
     color: colors.textGray,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Button, Text, colors, fontSizes, fonts, mScale } from '../../ui';
+import { Button, Text, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
 import { saveFeedback, skipFeedback } from './feedback';
 
 export interface StarRatingProps {
@@ -80,16 +80,16 @@ export function StarRating({ hide }: StarRatingProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: mScale(20), paddingTop: mScale(25), paddingBottom: mScale(30) },
+  container: { paddingHorizontal: spacing.xl, paddingTop: mScale(25), paddingBottom: spacing.xxl },
   question: {
     textAlign: 'center',
     fontFamily: fonts.MontserratSemiBold,
     fontSize: fontSizes.md,
-    marginBottom: mScale(20),
+    marginBottom: spacing.xl,
   },
   stars: { flexDirection: 'row', justifyContent: 'center', marginBottom: mScale(25) },
-  star: { marginHorizontal: mScale(6) },
-  buttons: { flexDirection: 'row', gap: mScale(15) },
+  star: { marginHorizontal: spacing.xs },
+  buttons: { flexDirection: 'row', gap: spacing.lg },
   button: { flex: 1 },
   skip: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.borderTextButton },
   skipLabel: { color: colors.white },

@@ -4,7 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StoreProduct } from '../../api/records';
 import { config } from '../../config';
-import { Button, Text, colors, fontSizes, fonts, images, mScale, openInAppBrowser } from '../../ui';
+import {
+  Button,
+  Text,
+  colors,
+  fontSizes,
+  fonts,
+  images,
+  mScale,
+  openInAppBrowser,
+  spacing,
+} from '../../ui';
 
 export interface StoreProductsProps {
   product: StoreProduct;
@@ -68,24 +78,24 @@ const styles = StyleSheet.create({
     borderRadius: mScale(15),
     backgroundColor: CARD_BACKGROUND,
     overflow: 'hidden',
-    paddingBottom: mScale(12),
+    paddingBottom: spacing.mdPlus,
   },
   image: { width: '100%', height: mScale(150) },
   title: {
     fontFamily: fonts.MontserratMedium,
     fontSize: fontSizes.base,
-    marginTop: mScale(10),
-    marginHorizontal: mScale(12),
+    marginTop: spacing.md,
+    marginHorizontal: spacing.mdPlus,
     minHeight: mScale(36),
   },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: mScale(8),
-    marginHorizontal: mScale(12),
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.mdPlus,
   },
-  prices: { flexShrink: 1, marginRight: mScale(8) },
+  prices: { flexShrink: 1, marginRight: spacing.sm },
   price: {
     minHeight: mScale(16),
     fontFamily: fonts.RobotoRegular,

@@ -11,8 +11,8 @@ import {
   fonts,
   height,
   icons,
-  mScale,
   type CustomBottomSheetRef,
+  spacing,
 } from '../../ui';
 import { isChosen, type Choice } from './choices';
 
@@ -60,10 +60,10 @@ export function ChoiceSheet({ sheet, heading, entries, chosen, onChoose }: Choic
 
 const styles = StyleSheet.create({
   sheet: { height: height * 0.6 },
-  content: { flex: 1, padding: mScale(20) },
-  heading: { fontSize: fontSizes.md, marginBottom: mScale(15) },
+  content: { flex: 1, padding: spacing.xl },
+  heading: { fontSize: fontSizes.md, marginBottom: spacing.lg },
   list: { flex: 1 },
-  listContent: { paddingBottom: mScale(10) },
+  listContent: { paddingBottom: spacing.md },
   selectedRow: { borderColor: colors.borderTextButton },
   selectedLabel: { fontFamily: fonts.RobotoMedium, color: colors.white },
   selectedDot: { tintColor: colors.primaryGreen },

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
 import { savedCountText, totalCountText } from './choices';
 
 export interface DiscoverAllWorkoutsProps {
@@ -66,16 +66,16 @@ function PanelRow(props: {
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: mScale(20),
-    marginTop: mScale(30),
-    padding: mScale(18),
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xxl,
+    padding: spacing.lgPlus,
     borderRadius: mScale(20),
     borderWidth: 1,
     borderColor: colors.inactiveBorderTextButton,
     backgroundColor: PANEL_BACKGROUND,
   },
-  heading: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md, marginBottom: mScale(8) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: mScale(12) },
+  heading: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.mdPlus },
   icon: { width: mScale(24), height: mScale(24), marginRight: mScale(14) },
   texts: { flex: 1 },
   title: { fontFamily: fonts.RobotoMedium, fontSize: fontSizes.base1 },

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.inactiveBorderTextButton,
     paddingLeft: mScale(14),
-    paddingRight: mScale(10),
-    paddingVertical: mScale(6),
+    paddingRight: spacing.md,
+    paddingVertical: spacing.xs,
   },
   value: {
     flexShrink: 1,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.sm,
     color: colors.borderTextButton,
   },
-  arrow: { width: mScale(16), height: mScale(16), marginLeft: mScale(6) },
+  arrow: { width: mScale(16), height: mScale(16), marginLeft: spacing.xs },
 });

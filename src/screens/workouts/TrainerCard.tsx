@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Instructor } from '../../api/records';
-import { Text, colors, fontSizes, fonts, images, mScale } from '../../ui';
+import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
 
 export interface TrainerCardProps {
   trainer: Instructor;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryGreen,
   },
   name: {
-    marginTop: mScale(8),
+    marginTop: spacing.sm,
     fontFamily: fonts.RobotoMedium,
     fontSize: fontSizes.sm,
     textAlign: 'center',

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGetTrainersQuery } from '../../api';
 import type { Instructor } from '../../api/records';
-import { Text, fontSizes, fonts, mScale } from '../../ui';
+import { Text, fontSizes, fonts, mScale, spacing } from '../../ui';
 import { RowBody } from './rows/RowBody';
 import { keyById } from './rows/CardRow';
 import { rowContent } from './rows/rowContent';
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.MontserratBold,
     fontSize: fontSizes.md,
-    paddingHorizontal: mScale(20),
+    paddingHorizontal: spacing.xl,
     marginTop: mScale(25),
-    marginBottom: mScale(12),
+    marginBottom: spacing.mdPlus,
   },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
 
 export interface WelcomeCardProps {
   firstName?: string;
@@ -32,10 +32,10 @@ export function WelcomeCard({ firstName, onClose }: WelcomeCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: mScale(20),
-    marginTop: mScale(10),
-    padding: mScale(18),
-    paddingRight: mScale(40),
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.md,
+    padding: spacing.lgPlus,
+    paddingRight: spacing.xxxl,
     borderRadius: mScale(20),
     borderWidth: 1,
     borderColor: colors.primaryGreen,
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: mScale(18), height: mScale(18) },
   title: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md },
   body: {
-    marginTop: mScale(6),
+    marginTop: spacing.xs,
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.base,
     color: colors.textGray,

@@ -10,7 +10,7 @@ import {
   useGetWorkoutVideosQuery,
 } from '../../api';
 import { useAppSelector } from '../../store';
-import { Header, colors, mScale, type CustomBottomSheetRef } from '../../ui';
+import { Header, colors, type CustomBottomSheetRef, spacing } from '../../ui';
 import { BodyPartBottomSheet } from './BodyPartBottomSheet';
 import { useChoice } from './choices';
 import { DiscoverAllWorkouts } from './DiscoverAllWorkouts';
@@ -90,6 +90,6 @@ export function Workouts() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { paddingHorizontal: mScale(20) },
-  content: { paddingBottom: mScale(30) },
+  header: { paddingHorizontal: spacing.xl },
+  content: { paddingBottom: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
 import { logWorkoutsLinearGradients, type LogBodyPart } from './logWorkouts';
 
 export interface LogPillProps {
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 9999,
-    paddingHorizontal: mScale(12),
-    paddingVertical: mScale(8),
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
   },
-  dot: { fontSize: fontSizes.md, marginRight: mScale(6), lineHeight: fontSizes.md },
+  dot: { fontSize: fontSizes.md, marginRight: spacing.xs, lineHeight: fontSizes.md },
   name: { fontFamily: fonts.RobotoMedium, fontSize: fontSizes.base },
-  check: { width: mScale(14), height: mScale(14), marginLeft: mScale(8) },
+  check: { width: mScale(14), height: mScale(14), marginLeft: spacing.sm },
 });

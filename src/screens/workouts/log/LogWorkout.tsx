@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { setLogWorkoutDate, useAppDispatch } from '../../../store';
-import { Button, Text, colors, fontSizes, fonts, mScale } from '../../../ui';
+import { Button, Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 import { LogPill } from './LogPill';
 import { LOG_BODY_PARTS, toggleBodyPart, type LogBodyPart } from './logWorkouts';
 
@@ -21,7 +21,7 @@ export interface LogWorkoutHandle {
 }
 
 export const LOG_ANIMATION_MS = 200;
-const OPEN = { maxHeight: mScale(300), marginTop: mScale(15), marginBottom: mScale(25) };
+const OPEN = { maxHeight: mScale(300), marginTop: spacing.lg, marginBottom: mScale(25) };
 const timing = { duration: LOG_ANIMATION_MS, easing: Easing.linear };
 const CARD_BACKGROUND = '#F4F6F90D';
 
@@ -107,7 +107,7 @@ export function LogWorkout({ ref }: { ref?: Ref<LogWorkoutHandle> }) {
               <LogPill key={name} name={name} chosen={chosen.includes(name)} onToggle={toggle} />
             ))}
           </ScrollView>
-          <Button label="Log workout" fullWidth onPress={hide} style={styles.button} />
+          <Button label="Log workout" onPress={hide} style={styles.button} />
         </View>
       )}
     </Animated.View>
@@ -115,29 +115,29 @@ export function LogWorkout({ ref }: { ref?: Ref<LogWorkoutHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', marginHorizontal: mScale(20) },
+  frame: { overflow: 'hidden', marginHorizontal: spacing.xl },
   card: {
     borderRadius: mScale(20),
     borderWidth: 1,
     borderColor: colors.inactiveBorderTextButton,
     backgroundColor: CARD_BACKGROUND,
-    paddingVertical: mScale(18),
+    paddingVertical: spacing.lgPlus,
   },
   title: {
     textAlign: 'center',
     fontFamily: fonts.MontserratSemiBold,
     fontSize: fontSizes.base1,
-    paddingHorizontal: mScale(15),
+    paddingHorizontal: spacing.lg,
   },
   subtitle: {
     textAlign: 'center',
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.sm,
     color: colors.textGray,
-    marginTop: mScale(6),
-    paddingHorizontal: mScale(15),
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.lg,
   },
   pillRow: { flexGrow: 0, marginVertical: mScale(16) },
-  pills: { paddingHorizontal: mScale(15), gap: mScale(8) },
-  button: { marginHorizontal: mScale(15), width: undefined, alignSelf: 'stretch' },
+  pills: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  button: { marginHorizontal: spacing.lg, alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { mScale } from '../../../ui';
+import { spacing } from '../../../ui';
 
 export interface CardRowProps<Item> {
   items: readonly Item[];
@@ -35,6 +35,6 @@ export function CardRow<Item>({ items, keyOf, renderItem, itemType, testID }: Ca
 export const keyById = (item: { _id?: string }, index: number) => item._id || `index-${index}`;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: mScale(20) },
-  gap: { width: mScale(15) },
+  content: { paddingHorizontal: spacing.xl },
+  gap: { width: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, fontSizes, fonts, mScale } from '../../../ui';
+import { Text, fontSizes, fonts, mScale, spacing } from '../../../ui';
 
 export interface SectionHeadingProps {
   /** The small line above the bold one. */
@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: mScale(20),
+    paddingHorizontal: spacing.xl,
     marginTop: mScale(25),
-    marginBottom: mScale(12),
+    marginBottom: spacing.mdPlus,
   },
-  texts: { flex: 1, marginRight: mScale(10) },
+  texts: { flex: 1, marginRight: spacing.md },
   small: { fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base, color: SMALL_COLOR },
   title: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md, marginTop: mScale(2) },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 
 export interface ViewAllButtonProps {
   /** Names the list it opens, for screen readers. */
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.inactiveBorderTextButton,
     paddingHorizontal: mScale(14),
-    paddingVertical: mScale(6),
+    paddingVertical: spacing.xs,
   },
   label: { fontFamily: fonts.RobotoMedium, fontSize: fontSizes.sm, color: colors.borderTextButton },
 });
