@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { on, openHome } from './support/home';
+import { freshMember } from './support/signedIn';
+import { screenshot } from './support/screenshot';
+
+const LOG_TITLE = 'Update your workout log';
+const workouts = (page: Page) => on(page, 'Workouts');
+const cardTitles = (page: Page, section: string) =>
+  on(page, `cards-${section}`)
+    .getByRole('button', { name: /^Play / })
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+async function openWorkoutsTab(page: Page) {
+  await page.getByTestId('tab-Workouts').click();
+  await expect(workouts(page).getByText('Keep it up, Alex!', { exact: true })).toBeVisible();
+}
+
+/** Picks `name` in the open sheet, checks the mark moved, and closes the sheet with Select. */
+async function pick(page: Page, heading: string, name: string) {
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByText(heading, { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name, exact: true }).click();
+  await expect(sheet.getByRole('button', { name, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await screenshot(page, `${heading} ${name}`);
+  await sheet.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(page.getByText(heading, { exact: true })).toHaveCount(0);
+}
+
+test.describe('Workouts tab', () => {
+  test('filters by body part and by set, and the sections change', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const member = await freshMember(request, api);
+    await openHome(page, member);
+    await openWorkoutsTab(page);
+    await screenshot(page, 'workouts top');
+
+    const bodyPart = on(page, 'section-bodyPart');
+    await bodyPart.scrollIntoViewIfNeeded();
+    // The first body part of the answer is the default.
+    const dropdown = bodyPart.getByRole('button', { name: 'Body part: Full body' });
+    await expect(dropdown).toBeVisible();
+    await expect(bodyPart.getByRole('button', { name: 'Play Full-body burn' })).toBeVisible();
+    const before = await cardTitles(page, 'bodyPart');
+    await screenshot(page, 'body part full body');
+
+    await dropdown.click();
+    await pick(page, 'Select a body part', 'Chest');
+    await expect(bodyPart.getByRole('button', { name: 'Body part: Chest' })).toBeVisible();
+    await expect(bodyPart.getByRole('button', { name: 'Play Chest press power' })).toBeVisible();
+    await expect(bodyPart.getByRole('button', { name: 'Play Full-body burn' })).toHaveCount(0);
+    expect(await cardTitles(page, 'bodyPart')).not.toEqual(before);
+    await screenshot(page, 'body part chest');
+
+    const gymSet = on(page, 'section-gymSet');
+    await gymSet.scrollIntoViewIfNeeded();
+    const setDropdown = gymSet.getByRole('button', { name: /^Kestrafold set: / });
+    await expect(setDropdown).toBeVisible();
+    const setBefore = await setDropdown.getAttribute('aria-label');
+    const other =
+      setBefore === 'Kestrafold set: Kestrafold all in one'
+        ? 'Kestrafold band and bar set'
+        : 'Kestrafold all in one';
+    await setDropdown.click();
+    await pick(page, 'Select your Kestrafold set', other);
+    await expect(gymSet.getByRole('button', { name: `Kestrafold set: ${other}` })).toBeVisible();
+    const expected = other === 'Kestrafold all in one' ? 'Core crusher' : 'Band and bar basics';
+    await expect(gymSet.getByRole('button', { name: `Play ${expected}` })).toBeVisible();
+    await screenshot(page, 'set changed');
+
+    const panel = on(page, 'discover-all-workouts');
+    await panel.scrollIntoViewIfNeeded();
+    await expect(panel.getByText('Saved to your favourites: 0 workout')).toBeVisible();
+    await expect(panel.getByText(/^Total of \d+ workouts$/)).toBeVisible();
+    await screenshot(page, 'closing panel');
+  });
+
+  test('the log card appears once, "Log workout" hides it, and it stays away after a reload', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const member = await freshMember(request, api);
+    await openHome(page, member);
+    await openWorkoutsTab(page);
+    const log = on(page, 'log-workout');
+    await expect(log.getByText(LOG_TITLE, { exact: true })).toBeVisible();
+    await expect(log.getByRole('button', { name: 'Log workout' })).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'log card');
+
+    await log.getByRole('button', { name: 'Legs', exact: true }).click();
+    await log.getByRole('button', { name: 'Biceps', exact: true }).click();
+    await expect(log.getByRole('button', { name: 'Legs', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await screenshot(page, 'log card two chosen');
+
+    await log.getByRole('button', { name: 'Log workout' }).click();
+    await expect(page.getByText(LOG_TITLE)).toHaveCount(0);
+    await screenshot(page, 'log card folded');
+
+    await page.reload();
+    await expect(on(page, 'Home').getByText('HELLO ALEX!', { exact: true })).toBeVisible();
+    await openWorkoutsTab(page);
+    // The card would unfold one second after the tab was created; give it twice that.
+    await page.waitForTimeout(2000);
+    await expect(page.getByText(LOG_TITLE)).toHaveCount(0);
+    await screenshot(page, 'workouts after reload');
+  });
+});
