@@ -5,6 +5,7 @@ import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { emailSchema, type EmailValues } from './authSchemas';
+import { emailFieldProps } from '../email';
 import { FormTextInput } from '../FormTextInput';
 import { showBackendFailure } from './showBackendFailure';
 import { useAccountForm } from '../useAccountForm';
@@ -34,16 +35,7 @@ export function GetStarted({ navigation }: Props) {
       onSubmit={onSubmit}
       loading={isLoading}
     >
-      <FormTextInput
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Email address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <FormTextInput control={control} name="email" {...emailFieldProps} />
     </AuthFormLayout>
   );
 }

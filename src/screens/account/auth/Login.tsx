@@ -8,6 +8,7 @@ import { useToast } from '../../../ui/CustomToastProvider';
 import { mScale } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { loginSchema, type LoginValues } from './authSchemas';
+import { emailFieldProps } from '../email';
 import { FormTextInput } from '../FormTextInput';
 import { recordLoginAttempt } from './recordLoginAttempt';
 import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
@@ -40,16 +41,7 @@ export function Login({ navigation }: Props) {
       onSubmit={onSubmit}
       loading={isLoading}
     >
-      <FormTextInput
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Email address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <FormTextInput control={control} name="email" {...emailFieldProps} />
       <FormTextInput
         control={control}
         name="password"

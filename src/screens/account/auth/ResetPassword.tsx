@@ -6,6 +6,7 @@ import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { emailSchema, type EmailValues } from './authSchemas';
+import { emailFieldProps } from '../email';
 import { FormTextInput } from '../FormTextInput';
 import { hasAnswer } from './hasAnswer';
 import { recoveryToast } from './recoveryToast';
@@ -40,17 +41,7 @@ export function ResetPassword({ navigation }: Props) {
       onSubmit={onSubmit}
       loading={isLoading}
     >
-      <FormTextInput
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Email address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <FormTextInput control={control} name="email" {...emailFieldProps} />
       <TextLink
         label="Back to sign in"
         style={styles.centred}

@@ -11,6 +11,7 @@ import { Text } from '../../../ui/Text';
 import { colors, fontSizes, mScale } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { signupSchema, type SignupValues } from './authSchemas';
+import { emailFieldProps } from '../email';
 import { FormTextInput } from '../FormTextInput';
 import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
 import { TextLink } from './TextLink';
@@ -73,13 +74,7 @@ export function Signup({ navigation, route }: Props) {
       <FormTextInput
         control={control}
         name="email"
-        label="Email"
-        placeholder="Email address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailFieldProps}
         editable={!givenEmail}
         readOnly={!!givenEmail}
       />

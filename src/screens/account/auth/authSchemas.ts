@@ -1,28 +1,23 @@
 import { z } from 'zod';
 
+import { emailRule } from '../email';
+
 const required = (message: string) => z.string().min(1, message);
 
-// `abort` keeps the address check from running on an empty text, so "required" always wins.
-// Only here: an aborted field would also stop the form-level comparisons below from running.
-const email = z
-  .string()
-  .min(1, { error: 'Email is required.', abort: true })
-  .check(z.email('Email is invalid.'));
-
 export const loginSchema = z.object({
-  email,
+  email: emailRule,
   password: required('Password is required.'),
 });
 export type LoginValues = z.infer<typeof loginSchema>;
 
-export const emailSchema = z.object({ email });
+export const emailSchema = z.object({ email: emailRule });
 export type EmailValues = z.infer<typeof emailSchema>;
 
 export const signupSchema = z
   .object({
     firstName: required('First name is required.'),
     lastName: required('Last name is required.'),
-    email,
+    email: emailRule,
     password: required('Password is required.'),
     confirmPassword: required('Password is required.'),
   })

@@ -5,15 +5,13 @@ import { z } from 'zod';
 import { useUpdateProfileMutation } from '../../../api';
 import { selectUser, useAppSelector } from '../../../store';
 import { Button, FormSheet, spacing, useFormSheet, type CustomBottomSheetRef } from '../../../ui';
+import { emailFieldProps, emailRule } from '../email';
 import { FormTextInput } from '../FormTextInput';
 import { splitName } from './splitName';
 import { useAccountForm } from '../useAccountForm';
 
 const schema = z.object({
-  email: z
-    .string()
-    .min(1, { error: 'Email is required.', abort: true })
-    .pipe(z.email({ error: 'Email is invalid.' })),
+  email: emailRule,
   // A name of blanks only would send an empty first name, so it counts as empty.
   name: z.string().trim().min(1, { error: 'Name is required.' }),
 });
@@ -66,10 +64,8 @@ function EditProfileForm({ name, email }: EditProfileFormProps) {
       <FormTextInput
         control={control}
         name="email"
-        label="Email"
-        placeholder="Email address"
+        {...emailFieldProps}
         editable={false}
-        autoCapitalize="none"
         mainContainerStyle={styles.field}
       />
       <FormTextInput
