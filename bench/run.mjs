@@ -9,6 +9,7 @@ import { formatRows } from './lib/table.mjs';
 const MODULES = {
   bundleSize: () => import('./bundleSize.mjs'),
   coldStart: () => import('./coldStart.mjs'),
+  homeRequests: () => import('./homeRequests.mjs'),
 };
 
 const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
