@@ -31,3 +31,4 @@ export {
   type ToastPlacement,
 } from './CustomToastProvider';
 export { openInAppBrowser } from './openInAppBrowser';
+export { useBusyGuard } from './useBusyGuard';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 
 import { useGetUserQuery, useUpdateProfileMutation } from '../../../api';
 import type { UpdateProfileBody } from '../../../api/endpoints/accounts';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { selectUser, useAppSelector } from '../../../store/hooks';
+import { useBusyGuard } from '../../../ui/useBusyGuard';
 
 export type CompletionRoute =
   'DateOfBirth' | 'FitnessGoals' | 'Interests' | 'CurrentWeight' | 'Sets' | 'ProfileComplete';
@@ -23,25 +23,22 @@ export function useProfileStep(next?: CompletionRoute) {
   const userQuery = useGetUserQuery(id);
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   // A second press while the first call runs would send twice and push the next screen twice.
-  const sending = useRef(false);
+  const guard = useBusyGuard();
 
   const goNext = () => {
     if (next) navigation.push(next);
   };
 
   /** Stores `fields`; moves on when the backend accepts them, else stays with nothing shown. */
-  const save = async (fields: ProfileFields) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await updateProfile({ _id: id, ...fields }).unwrap();
-      goNext();
-    } catch {
-      // The choices stay on screen and "Continue" sends them again.
-    } finally {
-      sending.current = false;
-    }
-  };
+  const save = (fields: ProfileFields) =>
+    guard(async () => {
+      try {
+        await updateProfile({ _id: id, ...fields }).unwrap();
+        goNext();
+      } catch {
+        // The choices stay on screen and "Continue" sends them again.
+      }
+    });
 
   return {
     user: userQuery.data,

@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
@@ -7,6 +7,7 @@ import {
   Button,
   FormSheet,
   spacing,
+  useBusyGuard,
   useFormSheet,
   useToast,
   type CustomBottomSheetRef,
@@ -41,29 +42,25 @@ function UpdatePasswordForm() {
   const { close } = useFormSheet();
   const toast = useToast();
   const [updatePassword] = useUpdatePasswordMutation();
-  // A ref, not state: a second press within the same frame must already see the flag.
-  const busy = useRef(false);
+  const guard = useBusyGuard();
   const { control, handleSubmit } = useAccountForm<FormValues>(schema, {
     password: '',
     newPassword: '',
   });
 
-  const send = async ({ password, newPassword }: FormValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await updatePassword({ password, newPassword }).unwrap();
-      // Default placement here, unlike the other account toasts.
-      toast.show(PASSWORD_UPDATED, { type: 'success' });
-    } catch (error) {
-      toast.show(errorText(error) ?? PASSWORD_NOT_UPDATED, { type: 'danger' });
-    } finally {
-      close();
-      busy.current = false;
-    }
-  };
-  // Built at press time: the handler reads the busy flag, which render must not touch.
-  const save = () => handleSubmit(send)();
+  const send = ({ password, newPassword }: FormValues) =>
+    guard(async () => {
+      try {
+        await updatePassword({ password, newPassword }).unwrap();
+        // Default placement here, unlike the other account toasts.
+        toast.show(PASSWORD_UPDATED, { type: 'success' });
+      } catch (error) {
+        toast.show(errorText(error) ?? PASSWORD_NOT_UPDATED, { type: 'danger' });
+      } finally {
+        close();
+      }
+    });
+  const save = handleSubmit(send);
 
   return (
     <>
