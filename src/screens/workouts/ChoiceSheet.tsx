@@ -1,24 +1,20 @@
-import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   Button,
-  CustomBottomSheet,
-  Text,
+  FormSheet,
   TextButton,
   colors,
-  fontSizes,
   fonts,
-  height,
   icons,
-  type CustomBottomSheetRef,
   spacing,
+  useFormSheet,
+  type CustomBottomSheetRef,
 } from '../../ui';
 import { isChosen, type Choice } from './choices';
 
-export interface ChoiceSheetProps {
-  sheet: RefObject<CustomBottomSheetRef | null>;
-  heading: string;
+interface ChoiceListProps {
   /** The records offered; the empty list while they have not arrived. */
   entries: readonly Choice[];
   chosen: Choice | null;
@@ -26,42 +22,48 @@ export interface ChoiceSheetProps {
   onChoose: (entry: Choice) => void;
 }
 
+export interface ChoiceSheetProps extends ChoiceListProps {
+  ref?: Ref<CustomBottomSheetRef>;
+  heading: string;
+}
+
 /** A list of records to pick one from; "Select" and the backdrop only close it. */
-export function ChoiceSheet({ sheet, heading, entries, chosen, onChoose }: ChoiceSheetProps) {
+export function ChoiceSheet({ ref, heading, ...list }: ChoiceSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={styles.sheet}>
-      <View style={styles.content}>
-        <Text type="title" style={styles.heading}>
-          {heading}
-        </Text>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {entries.map((entry, index) => {
-            const selected = isChosen(entry, chosen);
-            return (
-              <TextButton
-                key={`${entry._id ?? ''}-${index}`}
-                label={entry.name ?? ''}
-                onPress={() => onChoose(entry)}
-                aria-selected={selected}
-                accessibilityState={{ selected }}
-                imageEnd={icons.dot}
-                imageEndStyle={selected ? styles.selectedDot : null}
-                labelStyles={selected ? styles.selectedLabel : null}
-                buttonStyles={selected ? styles.selectedRow : null}
-              />
-            );
-          })}
-        </ScrollView>
-        <Button label="Select" size="large" fullWidth onPress={() => sheet.current?.hide()} />
-      </View>
-    </CustomBottomSheet>
+    <FormSheet ref={ref} title={heading} height={0.6}>
+      <ChoiceList {...list} />
+    </FormSheet>
+  );
+}
+
+function ChoiceList({ entries, chosen, onChoose }: ChoiceListProps) {
+  const { close } = useFormSheet();
+  return (
+    <>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {entries.map((entry, index) => {
+          const selected = isChosen(entry, chosen);
+          return (
+            <TextButton
+              key={`${entry._id ?? ''}-${index}`}
+              label={entry.name ?? ''}
+              onPress={() => onChoose(entry)}
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              imageEnd={icons.dot}
+              imageEndStyle={selected ? styles.selectedDot : null}
+              labelStyles={selected ? styles.selectedLabel : null}
+              buttonStyles={selected ? styles.selectedRow : null}
+            />
+          );
+        })}
+      </ScrollView>
+      <Button label="Select" size="large" fullWidth onPress={close} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: height * 0.6 },
-  content: { flex: 1, padding: spacing.xl },
-  heading: { fontSize: fontSizes.md, marginBottom: spacing.lg },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.md },
   selectedRow: { borderColor: colors.borderTextButton },

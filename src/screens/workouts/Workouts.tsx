@@ -78,12 +78,12 @@ export function Workouts() {
         />
       </ScrollView>
       <BodyPartBottomSheet
-        sheet={bodyPartSheet}
+        ref={bodyPartSheet}
         entries={bodyParts ?? []}
         chosen={bodyPart}
         onChoose={setBodyPart}
       />
-      <SetsBottomSheet sheet={setsSheet} entries={gymSets ?? []} chosen={sets} onChoose={setSets} />
+      <SetsBottomSheet ref={setsSheet} entries={gymSets ?? []} chosen={sets} onChoose={setSets} />
     </SafeAreaView>
   );
 }
