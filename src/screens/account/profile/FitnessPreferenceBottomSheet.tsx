@@ -1,17 +1,8 @@
 import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  Button,
-  FormSheet,
-  TextButton,
-  colors,
-  fonts,
-  icons,
-  spacing,
-  useFormSheet,
-  type CustomBottomSheetRef,
-} from '../../../ui';
+import { Button, FormSheet, spacing, useFormSheet, type CustomBottomSheetRef } from '../../../ui';
+import { ChoiceList } from '../completion/ChoiceList';
 
 interface GoalPickerProps {
   availableFitnessGoals: readonly string[];
@@ -58,21 +49,12 @@ function GoalPicker({
   return (
     <>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {availableFitnessGoals.map((goal) => {
-          const selected = goal === chosen;
-          return (
-            <TextButton
-              key={goal}
-              label={goal}
-              onPress={() => setChosen(goal)}
-              aria-selected={selected}
-              imageEnd={icons.dot}
-              imageEndStyle={selected ? styles.selectedDot : null}
-              labelStyles={selected ? styles.selectedLabel : null}
-              buttonStyles={selected ? styles.selectedRow : null}
-            />
-          );
-        })}
+        <ChoiceList
+          kind="one"
+          choices={availableFitnessGoals}
+          chosen={[chosen]}
+          onPress={setChosen}
+        />
       </ScrollView>
       <Button label="Select" size="large" fullWidth onPress={select} />
     </>
@@ -82,7 +64,4 @@ function GoalPicker({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.md },
-  selectedRow: { borderColor: colors.borderTextButton },
-  selectedLabel: { fontFamily: fonts.RobotoMedium, color: colors.white },
-  selectedDot: { tintColor: colors.primaryGreen },
 });
