@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dimsWhenPressed } from './platformRules';
 import { Text } from './Text';
 import { colors, fontSizes, fonts, mScale, spacing } from './theme';
 
@@ -89,7 +90,7 @@ export function Button({
         zeroRoundness && styles.square,
         !loading && imageEnd ? styles.spread : null,
         disabled || loading ? styles.dimmed : null,
-        pressed && Platform.OS === 'ios' ? styles.pressedIos : null,
+        pressed && dimsWhenPressed(Platform.OS) ? styles.pressedIos : null,
         style,
       ]}
     >

@@ -20,7 +20,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors, height as windowHeight } from './theme';
-import { WEB_MAX_WIDTH } from './theme/scaling';
+import { sheetFrame, sheetKeyboardBehavior } from './platformRules';
 
 /** What the owner of a sheet (and, through it, the sheet's content) can do with it. */
 export interface CustomBottomSheetRef {
@@ -114,7 +114,7 @@ export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetPro
           />
         </Animated.View>
         <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          behavior={sheetKeyboardBehavior(Platform.OS)}
           pointerEvents="box-none"
           style={styles.frame}
         >
@@ -133,9 +133,7 @@ export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetPro
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', margin: 0 },
   backdrop: { backgroundColor: colors.black },
-  // On the web the app is a phone-width column, and so is the sheet.
-  frame:
-    Platform.OS === 'web' ? { width: '100%', maxWidth: WEB_MAX_WIDTH, alignSelf: 'center' } : {},
+  frame: sheetFrame(Platform.OS),
   sheet: {
     backgroundColor: colors.primaryBackground,
     borderTopLeftRadius: 10,

@@ -11,7 +11,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastContainer from 'react-native-toast-notifications';
 
-import { colors, fontSizes, fonts, mScale, spacing } from './theme';
+import { toastStatusBarInset } from './platformRules';
+import { colors, fontSizes, fonts, spacing } from './theme';
 
 export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';
 export type ToastPlacement = 'top' | 'bottom';
@@ -108,9 +109,8 @@ export function CustomToastProvider({ children }: CustomToastProviderProps) {
       <ToastContainer
         ref={hostRef}
         {...TOAST_DEFAULTS}
-        offsetBottom={mScale(40)}
-        // iOS insets the toasts by itself; elsewhere they would sit under the status bar.
-        offsetTop={mScale(10) + (Platform.OS === 'ios' ? 0 : (insets?.top ?? 0))}
+        offsetBottom={spacing.xxxl}
+        offsetTop={spacing.md + toastStatusBarInset(Platform.OS, insets?.top ?? 0)}
         successColor={TOAST_COLORS.success}
         dangerColor={TOAST_COLORS.danger}
         warningColor={TOAST_COLORS.warning}

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, type PlatformOSType } from 'react-native';
 
 /** The design window every size was drawn for. */
 export const baseWidth = 350;
@@ -7,13 +7,16 @@ export const baseHeight = 680;
 /** On the web the app draws in a centred phone-width column. */
 export const WEB_MAX_WIDTH = 480;
 
-function readWindow() {
-  const { width: w, height: h } = Dimensions.get('window');
-  return { width: Platform.OS === 'web' ? Math.min(w, WEB_MAX_WIDTH) : w, height: h };
+/** The window the layout is drawn for: on the web no wider than the app's column. */
+export function layoutWindow(os: PlatformOSType, window: ScaleBase): ScaleBase {
+  return {
+    width: os === 'web' ? Math.min(window.width, WEB_MAX_WIDTH) : window.width,
+    height: window.height,
+  };
 }
 
 // Read once: the screens are portrait-locked, so sizes never follow a later resize.
-const initial = readWindow();
+const initial = layoutWindow(Platform.OS, Dimensions.get('window'));
 export const width = initial.width;
 export const height = initial.height;
 

@@ -1,5 +1,5 @@
 import { applyOpacity } from './colors';
-import { makeScaling } from './scaling';
+import { layoutWindow, makeScaling, WEB_MAX_WIDTH } from './scaling';
 
 describe('mScale', () => {
   it.each([
@@ -29,5 +29,17 @@ describe('applyOpacity', () => {
     ['#000000', 0, 'rgba(0, 0, 0, 0)'],
   ])('%p at %p gives %p', (hex, a, expected) => {
     expect(applyOpacity(hex, a)).toBe(expected);
+  });
+});
+
+describe('layoutWindow', () => {
+  it.each([
+    // platform, window width, laid-out width
+    ['web', 1280, WEB_MAX_WIDTH],
+    ['web', 390, 390],
+    ['ios', 1024, 1024],
+    ['android', 600, 600],
+  ] as const)('on %s a %p-wide window is laid out %p wide, at its own height', (os, w, laid) => {
+    expect(layoutWindow(os, { width: w, height: 800 })).toEqual({ width: laid, height: 800 });
   });
 });
