@@ -26,6 +26,11 @@ export interface FakeReply {
   delay?: number;
 }
 
+/** Answers as fetch does on a phone with no connection: it rejects, with no response at all. */
+export function noConnection(): never {
+  throw new TypeError('Network request failed');
+}
+
 type Responder = FakeReply | ((req: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 interface Route {

@@ -1,6 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
+import {
+  installFakeBackend,
+  noConnection,
+  type FakeBackend,
+  type FakeReply,
+} from '../../../test/fakeBackend';
 import { authRoutes, inScreen, openFromOnboarding, press, renderAuth, type } from './renderAuth';
 
 let backend: FakeBackend;
@@ -47,13 +52,7 @@ describe('GetStarted', () => {
       'Email already registered',
     ],
     ['a plain text', { status: 409, text: 'Email taken' }, 'Email taken'],
-    [
-      'no body (no connection)',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-      null,
-    ],
+    ['no body (no connection)', noConnection, null],
   ])('a refusal with %s toasts its text and stays', async (_case, reply, toast) => {
     backend.on('POST', 'users/getStarted', reply);
     const getStarted = await openGetStarted();

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
+import {
+  installFakeBackend,
+  noConnection,
+  type FakeBackend,
+  type FakeReply,
+} from '../../../test/fakeBackend';
 import { makeUser } from '../../../test/renderApp';
 import { LAST_LOGIN_AT } from './recordLoginAttempt';
 import {
@@ -131,13 +136,7 @@ describe('Login request', () => {
       },
       'Too many failed sign-ins for this address; try again in 15 minutes',
     ],
-    [
-      'no connection',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-      null,
-    ],
+    ['no connection', noConnection, null],
   ])(
     'a failure with %s toasts the backend text (if any) and keeps the form',
     async (_case, reply, toast) => {

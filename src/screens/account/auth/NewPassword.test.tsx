@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
+import {
+  installFakeBackend,
+  noConnection,
+  type FakeBackend,
+  type FakeReply,
+} from '../../../test/fakeBackend';
 import { makeUser } from '../../../test/renderApp';
 import {
   authRoutes,
@@ -122,13 +127,7 @@ describe('NewPassword answers', () => {
       },
       null,
     ],
-    [
-      'no connection',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-      null,
-    ],
+    ['no connection', noConnection, null],
   ])('%s toasts %j and stays', async (_case, reply, toast) => {
     backend.on('PUT', 'users/password/reset', reply);
     const newPassword = await openNewPassword();

@@ -1,6 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
+import {
+  installFakeBackend,
+  noConnection,
+  type FakeBackend,
+  type FakeReply,
+} from '../../../test/fakeBackend';
 import { authRoutes, onTop, openFromOnboarding, press, renderAuth, type } from './renderAuth';
 
 let backend: FakeBackend;
@@ -53,12 +58,7 @@ describe('ResetPassword', () => {
       },
     ],
     ['an empty answer', { status: 200 }],
-    [
-      'no connection',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-    ],
+    ['no connection', noConnection],
   ])('%s toasts "Invalid user!" and stays', async (_case, reply) => {
     backend.on('PUT', 'users/password/recover', reply);
     await openResetPassword();

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
+import {
+  installFakeBackend,
+  noConnection,
+  type FakeBackend,
+  type FakeReply,
+} from '../../../test/fakeBackend';
 import { authRoutes, inScreen, renderAuth } from './renderAuth';
 
 let backend: FakeBackend;
@@ -104,12 +109,7 @@ describe('VerifyEmail countdown', () => {
       },
     ],
     ['an empty answer', { status: 200 }],
-    [
-      'no connection',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-    ],
+    ['no connection', noConnection],
   ])('a resend with %s toasts "Invalid user!" and keeps the link', async (_case, reply) => {
     backend.on('PUT', 'users/password/recover', reply);
     const verify = await reachResend();

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
+import {
+  installFakeBackend,
+  noConnection,
+  type FakeBackend,
+  type FakeReply,
+} from '../../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
 
 let backend: FakeBackend;
@@ -103,14 +108,10 @@ describe('password change', () => {
 
   it('no connection: "Something went wrong!"', async () => {
     await openPasswordSheet();
-    const working = global.fetch;
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    });
+    backend.on('PUT', 'users/password/update', noConnection);
     fill('old-Secret', 'n3w-Secret');
     fireEvent.press(screen.getByText('Save changes'));
     expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
-    global.fetch = working;
     await sheetGone();
   });
 
