@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import AppleHealthKit from 'react-native-health';
@@ -5,6 +7,31 @@ import AppleHealthKit from 'react-native-health';
 import type { TrackedWorkout, WeightEntry } from '../../api/records';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { FitnessTracker } from './FitnessTracker';
+
+const Stack = createNativeStackNavigator();
+
+/** The tracker alone in a navigator, over the app's own store and request layer. */
+const TrackerOnly = () => (
+  <NavigationContainer>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Activity" component={FitnessTracker} />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
+// Fixed measurements, as FlashList's own test set-up gives, so the strip draws only the weeks
+// in view rather than all of them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(350, 100),
+    measureFirstChildLayout: box(350, 100),
+    measureItemLayout: box(350, 100),
+  };
+});
 
 const kit = jest.mocked(AppleHealthKit);
 
@@ -30,7 +57,7 @@ const workout = (title: string, timestamp: string): TrackedWorkout => ({
   duration: '25 min',
 });
 
-/** A signed-in member on the Activity tab, reached through the tab bar. */
+/** A signed-in member on the tracker screen. */
 async function openTracker({
   workouts = [] as TrackedWorkout[] | FakeReply,
   weights = [] as WeightEntry[] | FakeReply,
@@ -43,13 +70,13 @@ async function openTracker({
     'status' in workouts ? workouts : { json: { myWorkout: workouts } },
   );
   backend.on('GET', 'weight/all', Array.isArray(weights) ? { json: weights } : weights);
-  const app = await renderApp();
-  fireEvent.press(await screen.findByLabelText('Activity'));
+  const app = await renderApp(<TrackerOnly />);
   await screen.findByText('Fitness Tracker');
   // The strip draws its weeks once it knows its width.
   fireEvent(screen.getByTestId('week-strip'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 100 } },
   });
+  await screen.findByTestId(`day-${dayjs().format('YYYY-MM-DD')}`);
   return app;
 }
 

@@ -6,6 +6,24 @@ import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
 // The browser's reader in place of the phone's.
 jest.mock('../../services/health/index', () => require('../../services/health/index.web'));
 
+// Fixed measurements, as FlashList's own test set-up gives, so the strip draws only the weeks
+// in view rather than all of them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(350, 100),
+    measureFirstChildLayout: box(350, 100),
+    measureItemLayout: box(350, 100),
+  };
+});
+
+// The tab loads its screen on first press; its code is loaded here, outside any test's time.
+beforeAll(() => {
+  require('./FitnessTracker');
+}, 60_000);
+
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();

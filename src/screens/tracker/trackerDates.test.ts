@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
+import vm from 'vm';
 
 import type { TrackedWorkout } from '../../api/records';
-import { restoreTimeZoneAfterAll, setTimeZone } from '../account/completion/completionTestKit';
+import { restoreTimeZoneAfterAll, setTimeZone } from '../../test/timeZone';
 import {
   dayLook,
   firstWorkoutOn,
@@ -18,7 +19,14 @@ const workout = (title: string, timestamp: string): TrackedWorkout => ({
   duration: '20 min',
 });
 
-restoreTimeZoneAfterAll();
+// jest gives each test file a copy of process.env; only the host's own resets Date's zone.
+const hostProcess = vm.runInThisContext('process') as NodeJS.Process;
+const originalZone = hostProcess.env.TZ;
+const setTimeZone = (zone: string | undefined) => {
+  if (zone === undefined) delete hostProcess.env.TZ;
+  else hostProcess.env.TZ = zone;
+};
+afterAll(() => setTimeZone(originalZone));
 
 describe('calendar day marks in local time', () => {
   it.each([
