@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import vm from 'vm';
 
 import type { TrackedWorkout } from '../../api/records';
-import { restoreTimeZoneAfterAll, setTimeZone } from '../../test/timeZone';
 import {
   dayLook,
   firstWorkoutOn,
