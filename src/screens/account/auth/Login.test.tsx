@@ -17,7 +17,7 @@ import {
   renderAuth,
   rootRoutes,
   type,
-} from './renderAuth';
+} from '../../../test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
   press,
   renderAuth,
   type,
-} from './renderAuth';
+} from '../../../test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -6,7 +6,14 @@ import {
   type FakeBackend,
   type FakeReply,
 } from '../../../test/fakeBackend';
-import { authRoutes, onTop, openFromOnboarding, press, renderAuth, type } from './renderAuth';
+import {
+  authRoutes,
+  onTop,
+  openFromOnboarding,
+  press,
+  renderAuth,
+  type,
+} from '../../../test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

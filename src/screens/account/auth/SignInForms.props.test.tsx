@@ -12,7 +12,7 @@ import {
   press,
   renderAuth,
   type,
-} from './renderAuth';
+} from '../../../test/renderAuth';
 import { BROKEN_ANSWER_TEXT } from './showBackendFailure';
 
 let backend: FakeBackend;

@@ -7,7 +7,7 @@ import {
   type FakeBackend,
   type FakeReply,
 } from '../../../test/fakeBackend';
-import { authRoutes, inScreen, renderAuth } from './renderAuth';
+import { authRoutes, inScreen, renderAuth } from '../../../test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

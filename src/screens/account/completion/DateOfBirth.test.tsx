@@ -1,12 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  restoreTimeZoneAfterAll,
-  setTimeZone,
-  skipTo,
-  startCompletion,
-  TIME_ZONES,
-} from './completionTestKit';
+import { skipTo, startCompletion } from '../../../test/completionTestKit';
+import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '../../../test/timeZone';
 
 restoreTimeZoneAfterAll();
 

@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { skipTo, startCompletion, STEP_TITLES, type StepTitle } from './completionTestKit';
+import {
+  skipTo,
+  startCompletion,
+  STEP_TITLES,
+  type StepTitle,
+} from '../../../test/completionTestKit';
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const pressAll =

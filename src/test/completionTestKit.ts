@@ -1,10 +1,10 @@
 /* Shared set-up of the profile-completion tests: a signed-in member whose record is not completed. */
 import { fireEvent, screen } from '@testing-library/react-native';
-import vm from 'vm';
 
-import type { User } from '../../../api/records';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
+import type { User } from '../api/records';
+import { installFakeBackend, type FakeBackend, type FakeReply } from './fakeBackend';
+import { onTestEnd } from './phone';
+import { makeUser, renderApp, seedStoredState } from './renderApp';
 
 export const STEP_TITLES = [
   'Pick your gender',
@@ -16,11 +16,6 @@ export const STEP_TITLES = [
 ] as const;
 
 export type StepTitle = (typeof STEP_TITLES)[number];
-
-const backends: FakeBackend[] = [];
-afterEach(() => {
-  for (const backend of backends.splice(0)) backend.restore();
-});
 
 export interface Completion {
   backend: FakeBackend;
@@ -45,7 +40,7 @@ export async function startCompletion({
   const stored = makeUser({ accountCompleted: false });
   let record: User = { ...stored, firstName: answerFirstName };
   const backend = installFakeBackend();
-  backends.push(backend);
+  onTestEnd(async () => backend.restore());
   const path = `users/profile/${stored._id}`;
   backend.on('GET', path, () => ({ json: record }));
   backend.on('PUT', path, (req) => {
@@ -73,28 +68,3 @@ export async function skipTo(title: StepTitle | 'ProfileComplete') {
   }
   if (title === 'ProfileComplete') await screen.findByText('Get Started');
 }
-
-// jest gives each test file a copy of process.env; only the host's own resets Date's zone.
-const hostProcess = vm.runInThisContext('process') as NodeJS.Process;
-
-/** Runs the rest of the test in time zone `zone` (an IANA name); the zone is put back after all. */
-export function setTimeZone(zone: string | undefined) {
-  if (zone === undefined) delete hostProcess.env.TZ;
-  else hostProcess.env.TZ = zone;
-}
-
-/** Puts the worker's time zone back after the file, so other test files are not affected. */
-export function restoreTimeZoneAfterAll() {
-  const original = hostProcess.env.TZ;
-  afterAll(() => setTimeZone(original));
-}
-
-/** Zones from UTC-10 to UTC+14, with a half-hour offset and both sides of UTC. */
-export const TIME_ZONES = [
-  'Pacific/Honolulu',
-  'America/New_York',
-  'UTC',
-  'Europe/Berlin',
-  'Asia/Kolkata',
-  'Pacific/Kiritimati',
-];

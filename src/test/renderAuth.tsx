@@ -1,8 +1,8 @@
 /* Shared by the sign-in flow's tests: the whole app, signed out, on the welcome screen. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../navigation/navigationRef';
-import { renderApp } from '../../../test/renderApp';
+import { navigationRef } from '../navigation/navigationRef';
+import { renderApp } from './renderApp';
 
 /** Route names of the sign-in stack, bottom first. */
 export function authRoutes(): string[] {
@@ -11,7 +11,7 @@ export function authRoutes(): string[] {
   return auth?.state?.routes.map((route) => route.name) ?? [];
 }
 
-export { rootRoutes } from '../../../test/renderApp';
+export { rootRoutes } from './renderApp';
 
 export async function renderAuth() {
   const utils = await renderApp();
