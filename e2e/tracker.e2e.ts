@@ -76,6 +76,22 @@ test.describe('activity tab', () => {
     await expect(calendar.getByText(newest[0].title, { exact: true })).toHaveCount(0, {
       timeout: 3000,
     });
+    // The arrows page a week back and forth.
+    const weekStart = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() - d.getDay() - 7);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    const today = await localDay(page, new Date().toISOString());
+    if (await calendar.getByTestId(`day-${today}`).isVisible()) {
+      await calendar.getByRole('button', { name: 'Previous week' }).click();
+    }
+    await expect(calendar.getByTestId(`day-${weekStart}`)).toBeInViewport();
+    await screenshot(page, 'previous week');
+    await calendar.getByRole('button', { name: 'Next week' }).click();
+    await expect(calendar.getByTestId(`day-${today}`)).toBeInViewport();
+
     await activity(page).getByTestId('weight-stats').scrollIntoViewIfNeeded();
     await screenshot(page, 'weight stats');
   });
