@@ -32,6 +32,11 @@ export interface FileSource {
   size: number;
   /** Bytes `start` up to (not including) `end`. */
   read(start: number, end: number): Promise<Uint8Array>;
+  /**
+   * Called once the part read into `bytes` has been sent or has failed, so a reader that reads
+   * into a few reused buffers may reuse this one; readers that allocate need not have it.
+   */
+  release?(bytes: Uint8Array): void;
   close(): void;
 }
 

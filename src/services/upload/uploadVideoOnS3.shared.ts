@@ -57,16 +57,22 @@ export function createUploadVideoOnS3({
           const part = parts[next];
           next += 1;
           const Body = await openSource.read(part.start, part.end);
-          const answer = await openStore.uploadPart({
-            Bucket,
-            Key,
-            UploadId: uploadId,
-            PartNumber: part.partNumber,
-            Body,
-          });
+          const sent = Body.byteLength;
+          let answer: { ETag?: string };
+          try {
+            answer = await openStore.uploadPart({
+              Bucket,
+              Key,
+              UploadId: uploadId,
+              PartNumber: part.partNumber,
+              Body,
+            });
+          } finally {
+            openSource.release?.(Body);
+          }
           if (!answer.ETag) throw new Error(`Part ${part.partNumber} came back without an ETag.`);
           etags[part.partNumber - 1] = answer.ETag;
-          loaded += Body.byteLength;
+          loaded += sent;
           onProgress?.({ loaded, total: size });
         }
       };

@@ -191,6 +191,16 @@ describe('uploadVideoOnS3', () => {
     expect(parts.get(10)?.[0]).toBe((9 * PART_SIZE) % 251);
   });
 
+  it('hands every part back to the reader once it has settled, refused parts too', async () => {
+    const { store } = fakeStore({ failPart: 3 });
+    const { source } = fakeSource(5 * PART_SIZE);
+    const released: number[] = [];
+    source.release = (bytes) => released.push(bytes[0]);
+    await run(uploader(store, source)({ video }));
+    const sentStarts = (store.uploadPart as jest.Mock).mock.calls.map(([input]) => input.Body[0]);
+    expect(released.sort()).toEqual(sentStarts.sort());
+  });
+
   it('reports progress as parts are acknowledged, ending at the whole size', async () => {
     const { store } = fakeStore();
     const size = 2 * PART_SIZE + 10;
