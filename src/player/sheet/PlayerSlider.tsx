@@ -19,8 +19,9 @@ export function PlayerSlider({ store, onSeek }: { store: PlayerStore; onSeek(at:
       accessibilityLabel="Position"
       style={styles.slider}
       minimumValue={0}
-      maximumValue={duration}
-      value={Math.min(value, duration)}
+      // Before the length is known the scale still needs a span.
+      maximumValue={duration > 0 ? duration : 1}
+      value={duration > 0 ? Math.min(value, duration) : 0}
       onSlidingComplete={onSeek}
       minimumTrackTintColor={colors.primaryGreen}
       maximumTrackTintColor={applyOpacity(colors.white, 0.4)}

@@ -11,6 +11,7 @@ import { VideoElement } from '../video/VideoElement';
 const selectUrl = (state: PlayerState) => currentVideo(state)?.url;
 const selectPaused = (state: PlayerState) => state.paused;
 const selectLoaded = (state: PlayerState) => state.loaded;
+const selectIndex = (state: PlayerState) => state.currentIndex;
 
 /** The current video in its box, under a spinner until it has loaded. */
 export function VideoSurface({
@@ -27,10 +28,14 @@ export function VideoSurface({
   const url = usePlayerState(store, selectUrl);
   const paused = usePlayerState(store, selectPaused);
   const loaded = usePlayerState(store, selectLoaded);
+  const index = usePlayerState(store, selectIndex);
   return (
     <View style={StyleSheet.absoluteFill}>
       {url ? (
+        // A fresh element per video: two videos of a list may share one address, and the
+        // element only reports a load for a new source.
         <VideoElement
+          key={index}
           ref={elementRef}
           testID="player-video"
           source={{ uri: url }}

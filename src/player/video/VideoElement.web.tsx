@@ -7,6 +7,8 @@ import { useLatest } from '../engine/useLatest';
 import { playSafely } from './playSafely';
 import type { ProgressReport, VideoElementProps, VideoElementRef } from './types';
 
+type MediaEvent = { currentTarget: HTMLVideoElement };
+
 function lastEnd(ranges: TimeRanges | undefined, fallback: number) {
   return ranges && ranges.length ? ranges.end(ranges.length - 1) : fallback;
 }
@@ -64,6 +66,25 @@ export function VideoElement({
     [reportState],
   );
 
+  const reportLoad = (element: HTMLVideoElement) => {
+    const { videoWidth: width, videoHeight: height } = element;
+    onLoad?.({
+      duration: Number.isFinite(element.duration) ? element.duration : 0,
+      naturalSize: {
+        width,
+        height,
+        orientation: width && height ? (width > height ? 'landscape' : 'portrait') : undefined,
+      },
+    });
+  };
+  const latestLoad = useLatest(reportLoad);
+
+  // A source whose metadata arrived before this element was attached has no event left to send.
+  useEffect(() => {
+    const element = video.current;
+    if (element && element.readyState >= 1) latestLoad.current(element);
+  }, [uri, latestLoad]);
+
   useEffect(() => {
     const element = video.current;
     if (!element) return;
@@ -89,29 +110,14 @@ export function VideoElement({
         controls: false,
         disableRemotePlayback: false,
         'data-testid': testID,
-        onLoadedMetadata() {
-          const element = video.current;
-          if (!element) return;
-          const { videoWidth: width, videoHeight: height } = element;
-          onLoad?.({
-            duration: Number.isFinite(element.duration) ? element.duration : 0,
-            naturalSize: {
-              width,
-              height,
-              orientation:
-                width && height ? (width > height ? 'landscape' : 'portrait') : undefined,
-            },
-          });
-        },
-        onTimeUpdate() {
-          if (video.current) onProgress?.(progressOf(video.current));
-        },
+        // Handlers read the event's element: it can report before the ref is attached.
+        onLoadedMetadata: (event: MediaEvent) => reportLoad(event.currentTarget),
+        onTimeUpdate: (event: MediaEvent) => onProgress?.(progressOf(event.currentTarget)),
         onPlaying: () => onPlaybackStateChanged?.({ isPlaying: true }),
         onPause: () => onPlaybackStateChanged?.({ isPlaying: false }),
         onEnded: () => onPlaybackStateChanged?.({ isPlaying: false }),
-        onError() {
-          onError?.(video.current?.error?.message || 'The video could not be loaded');
-        },
+        onError: (event: MediaEvent) =>
+          onError?.(event.currentTarget.error?.message || 'The video could not be loaded'),
         style: [styles.video, { objectFit: resizeMode }, style],
       }}
     />
