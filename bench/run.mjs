@@ -10,6 +10,8 @@ const MODULES = {
   bundleSize: () => import('./bundleSize.mjs'),
   coldStart: () => import('./coldStart.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
+  upload: () => import('./upload.mjs'),
+  feed: () => import('./feed.mjs'),
 };
 
 const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));

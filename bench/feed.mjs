@@ -1,0 +1,163 @@
+// A 2,000-post community feed in Chromium: how many post rows are mounted at most while the
+// feed is scrolled from top to end (the list draws only what is in view), and the longest task
+// on the page's main thread meanwhile. The posts are made through the backend's own API.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchChromium } from './lib/browser.mjs';
+import { exportApp } from './lib/exportWeb.mjs';
+import { serveStatic } from './lib/serveStatic.mjs';
+import { pickStack, startStack } from './lib/stack.mjs';
+
+const MEMBER = { email: 'member@kestrafold.test', password: 'Kestrafold1!' };
+const POSTS = 2000;
+const AT_ONCE = 16;
+const ROWS_GOAL = 30;
+const TASK_GOAL_MS = 50;
+// One scroll step per frame, about a screen and a half: quick, yet every post passes by.
+const STEP_PX = 1200;
+
+async function signIn(apiUrl) {
+  const response = await fetch(new URL('users/login', apiUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(MEMBER),
+  });
+  if (!response.ok) throw new Error(`the demo member's sign-in failed (${response.status}).`);
+  return response.json();
+}
+
+async function seedPosts(apiUrl, accessToken, count) {
+  let next = 0;
+  const one = async () => {
+    while (next < count) {
+      next += 1;
+      const form = new FormData();
+      form.append('postDescription', `Bench post ${next}: squats, lunges and a long cool-down.`);
+      const response = await fetch(new URL('post/create', apiUrl), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${accessToken}`, accept: 'application/json' },
+        body: form,
+      });
+      if (!response.ok) throw new Error(`post/create answered ${response.status}`);
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, one));
+}
+
+// Runs in the page: scrolls the feed's list to its end one step a frame, noting the most post
+// rows mounted at once, every long task and the longest gap between frames.
+async function scrollToEnd({ step }) {
+  const feed = document.querySelector('[data-testid="Community"]');
+  const scroller = [...feed.querySelectorAll('div')].find((node) => {
+    const { overflowY } = getComputedStyle(node);
+    return (
+      (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight
+    );
+  });
+  if (!scroller) throw new Error('no scrolling list in the feed');
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const mounted = () => feed.querySelectorAll('[data-testid^="post-"]').length;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  let maxMounted = mounted();
+  let longestGap = 0;
+  let last = performance.now();
+  let still = 0;
+  const started = last;
+  // At the end once the list stops growing and the last row stays in view for a while.
+  while (still < 30) {
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + step;
+    await frame();
+    const now = performance.now();
+    longestGap = Math.max(longestGap, now - last);
+    last = now;
+    maxMounted = Math.max(maxMounted, mounted());
+    still = scroller.scrollTop === before ? still + 1 : 0;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  observer.disconnect();
+  return {
+    maxMounted,
+    longTasks,
+    longestGap,
+    seconds: (performance.now() - started) / 1000,
+    endText: feed.textContent.includes('Bench post 1:'),
+  };
+}
+
+export default async function feedBench({ log }) {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-feed-'));
+  const stops = [];
+  try {
+    const picked = await pickStack();
+    log('exporting the app for the web…');
+    await exportApp({ outDir: path.join(work, 'app'), env: picked.publicEnv });
+    const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
+    stops.push(stack.stop);
+    const app = await serveStatic(path.join(work, 'app'));
+    stops.push(app.stop);
+
+    const { user, accessToken, refreshToken } = await signIn(stack.apiUrl);
+    log(`making ${POSTS} posts through the API…`);
+    await seedPosts(stack.apiUrl, accessToken, POSTS);
+
+    const chromium = await launchChromium();
+    stops.push(chromium.close);
+    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      (value) => {
+        if (!window.sessionStorage.getItem('bench-seeded')) {
+          window.localStorage.setItem('persist:root', value);
+          window.sessionStorage.setItem('bench-seeded', '1');
+        }
+      },
+      JSON.stringify({
+        user: JSON.stringify({ accessToken, refreshToken, user, logWorkoutDate: null }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('tab-Community').click({ timeout: 60000 });
+    await page.getByText(`Bench post ${POSTS}:`).waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+
+    log('scrolling to the end of the feed…');
+    const result = await page.evaluate(scrollToEnd, { step: STEP_PX });
+    await context.close();
+    if (!result.endText) throw new Error('the scroll stopped before the oldest bench post');
+    const longest = result.longTasks.length ? Math.max(...result.longTasks) : 0;
+    log(
+      `${result.longTasks.length} long tasks; longest frame gap ${result.longestGap.toFixed(0)} ms; ` +
+        `scrolled in ${result.seconds.toFixed(1)} s`,
+    );
+    return [
+      {
+        figure: `most post rows mounted, scrolling a ${POSTS}-post feed to its end`,
+        value: String(result.maxMounted),
+        goal: `≤ ${ROWS_GOAL}`,
+        met: result.maxMounted <= ROWS_GOAL,
+      },
+      {
+        figure: 'longest task while scrolling (long-task entries; 0 = none over 50 ms)',
+        value: `${longest.toFixed(0)} ms`,
+        goal: `≤ ${TASK_GOAL_MS} ms`,
+        met: longest <= TASK_GOAL_MS,
+      },
+      {
+        figure: 'longest gap between two frames while scrolling (layout and paint included)',
+        value: `${result.longestGap.toFixed(0)} ms`,
+      },
+    ];
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+    await rm(work, { recursive: true, force: true });
+  }
+}
