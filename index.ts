@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
-import 'react-native-gesture-handler';
 
+import './src/app/initGestures';
 import { App } from './src/app/App';
 import { initPushService } from './src/services/push';
 

@@ -1,16 +1,13 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
 import { persistor, store } from '../store/appStore';
-import { fontFiles } from '../ui/theme/fontFiles';
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
 import { Navigation } from './Navigation';
+import { useAppFonts } from './useAppFonts';
 
 export function App() {
-  // A face that fails to load falls back to the system face rather than keeping the app blank.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
 
   return (
     <AppFrame>

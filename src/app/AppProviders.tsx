@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -8,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '../store/store';
 import { CustomToastProvider } from '../ui/CustomToastProvider';
+import { GestureRoot } from './GestureRoot';
 
 interface Props {
   store: AppStore;
@@ -24,13 +23,11 @@ export function AppProviders({ store, persistor, children }: Props) {
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <CustomToastProvider>{children}</CustomToastProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </PersistGate>
       </Provider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

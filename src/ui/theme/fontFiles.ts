@@ -1,11 +1,13 @@
-import { Inter_400Regular, Inter_700Bold } from '@expo-google-fonts/inter';
-import {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-} from '@expo-google-fonts/montserrat';
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// One weight per import: a package's index would register every weight it ships.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 import { fonts } from './fonts';
 
@@ -25,3 +27,31 @@ export const fontFiles = {
   Inter: Inter_400Regular,
   'Inter-Bold': Inter_700Bold,
 };
+
+export type FontFace = keyof typeof fontFiles;
+
+/**
+ * The faces the first screen of each screen set draws: the welcome (Montserrat bold and
+ * medium, Inter), Gender (Roboto regular and medium, Montserrat semibold and medium), Home with
+ * its tab bar (Montserrat bold, Roboto regular, medium and bold). The web waits for these alone
+ * before its first draw and its index.html preloads them; the others load right after.
+ */
+export const FIRST_DRAW_FACES = [
+  fonts.RobotoRegular,
+  fonts.RobotoMedium,
+  fonts.RobotoBold,
+  fonts.MontserratMedium,
+  fonts.MontserratSemiBold,
+  fonts.MontserratBold,
+  'Inter',
+] as const satisfies readonly FontFace[];
+
+/** `fontFiles` split into the faces of the first draw and the rest. */
+export function splitFontFiles(first: readonly FontFace[] = FIRST_DRAW_FACES) {
+  const entries = Object.entries(fontFiles) as [FontFace, number][];
+  const pick = (wanted: boolean) =>
+    Object.fromEntries(entries.filter(([face]) => first.includes(face) === wanted)) as Partial<
+      Record<FontFace, number>
+    >;
+  return { firstDraw: pick(true), later: pick(false) };
+}
