@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { BARE_TEXT, writeBareExpoApp } from './lib/bareExpoApp.mjs';
 import { coldLoad, launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
+import { WELCOME, greetingOf, seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 import { pickStack, startStack } from './lib/stack.mjs';
 import { summarise } from './lib/stats.mjs';
@@ -20,27 +21,6 @@ const CPU_THROTTLE = 4;
 const GOAL_MS = 1000;
 const GOAL_RATIO = 2.3;
 const GOAL_GZIPPED_JS = 400 * 1024;
-const WELCOME = 'Welcome to Kestrafold';
-const MEMBER = { email: 'member@kestrafold.test', password: 'Kestrafold1!' };
-
-async function signIn(apiUrl) {
-  const response = await fetch(new URL('users/login', apiUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(MEMBER),
-  });
-  if (!response.ok) throw new Error(`the demo member's sign-in failed (${response.status}).`);
-  return response.json();
-}
-
-/** The state the web build restores at start, as the app itself writes it after a sign-in. */
-function storedSignIn({ user, accessToken, refreshToken }) {
-  return JSON.stringify({
-    user: JSON.stringify({ accessToken, refreshToken, user, logWorkoutDate: null }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
-
 function initialJs(scripts) {
   const bodies = scripts.filter((script) => script.body);
   const raw = bodies.reduce((sum, { body }) => sum + body.length, 0);
@@ -71,15 +51,8 @@ export default async function coldStart({ log }) {
 
     const answer = await signIn(stack.apiUrl);
     const stored = storedSignIn(answer);
-    const greeting = `HELLO ${answer.user.firstName ?? ''}!`.toUpperCase();
-    const seedSignIn = (context) =>
-      context.addInitScript((value) => {
-        // Only before the app's first start in this context: later writes are the app's own.
-        if (!window.sessionStorage.getItem('bench-seeded')) {
-          window.localStorage.setItem('persist:root', value);
-          window.sessionStorage.setItem('bench-seeded', '1');
-        }
-      }, stored);
+    const greeting = greetingOf(answer.user);
+    const seedSignIn = (context) => seedStoredSignIn(context, stored);
 
     const kinds = {
       bare: { url: bare.url, text: BARE_TEXT },

@@ -9,6 +9,7 @@ import { formatRows } from './lib/table.mjs';
 const MODULES = {
   bundleSize: () => import('./bundleSize.mjs'),
   coldStart: () => import('./coldStart.mjs'),
+  startProfile: () => import('./startProfile.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),

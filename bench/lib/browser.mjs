@@ -2,6 +2,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { onCleanup } from './cleanup.mjs';
+import { timeModules } from './moduleTimes.mjs';
 
 /** Debian's chromium, headless, closed on the way out. */
 export async function launchChromium() {
@@ -24,6 +25,11 @@ function watchForText(text) {
     if (!seen()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
+      window.__benchScripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => entry.name);
+      if (window.__benchModules) window.__benchModulesAtShow = { ...window.__benchModules };
       window.__benchShownAt = performance.now();
     });
   });
@@ -34,17 +40,27 @@ function watchForText(text) {
  * One cold load of `url` in a fresh context: CPU throttled `cpuThrottle` times through the
  * DevTools protocol, cache off. `prepare(context)` may seed the context first (e.g. stored
  * state through `context.addInitScript`). Resolves with the milliseconds from navigation
- * start to the first frame showing `text`, and every script the page requested by then.
+ * start to the first frame showing `text`, and every script the page had requested by then
+ * (not those it fetches in the background afterwards). With `moduleTimes`, also each
+ * module's own run time by then (see moduleTimes.mjs).
  */
 export async function coldLoad(
   browser,
   url,
-  { text, cpuThrottle = 4, prepare, timeoutMs = 60000, viewport = { width: 390, height: 844 } },
+  {
+    text,
+    cpuThrottle = 4,
+    prepare,
+    moduleTimes = false,
+    timeoutMs = 60000,
+    viewport = { width: 390, height: 844 },
+  },
 ) {
   const context = await browser.newContext({ viewport });
   try {
     if (prepare) await prepare(context);
     await context.addInitScript(watchForText, text);
+    if (moduleTimes) await context.addInitScript(timeModules);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -67,8 +83,14 @@ export async function coldLoad(
       polling: 100,
     });
     const ms = await handle.jsonValue();
-    const bodies = await Promise.all([...scripts].map(async ([src, body]) => [src, await body]));
-    return { ms, scripts: bodies.map(([src, body]) => ({ url: src, body })) };
+    const modules = moduleTimes
+      ? await page.evaluate(() => window.__benchModulesAtShow)
+      : undefined;
+    const before = new Set(await page.evaluate(() => window.__benchScripts));
+    const bodies = await Promise.all(
+      [...scripts].filter(([src]) => before.has(src)).map(async ([src, body]) => [src, await body]),
+    );
+    return { ms, modules, scripts: bodies.map(([src, body]) => ({ url: src, body })) };
   } finally {
     await context.close();
   }
