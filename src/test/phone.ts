@@ -31,4 +31,6 @@ export async function emptyPhone() {
   await nextTurn();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store?: Map<string, string> }).__store?.clear();
+  // A test that faked the timers or the clock leaves the next one the real ones.
+  jest.useRealTimers();
 }

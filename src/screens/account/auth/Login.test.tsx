@@ -7,6 +7,7 @@ import {
   type FakeBackend,
   type FakeReply,
 } from '../../../test/fakeBackend';
+import { fakeClockOnly } from '../../../test/clock';
 import { makeUser } from '../../../test/renderApp';
 import { LAST_LOGIN_AT } from './recordLoginAttempt';
 import {
@@ -103,13 +104,14 @@ describe('Login request', () => {
   });
 
   it('a second attempt writes a newer instant', async () => {
+    fakeClockOnly('2026-03-01T08:00:00.000Z');
     backend.on('POST', 'users/login', { status: 401, text: 'Invalid credentials' });
     await openLogin();
     await fill('ada@example.com', 'wrong');
     press('Login', 'Sign in');
     await waitFor(() => expect(backend.calls('POST', 'users/login')).toHaveLength(1));
     const first = JSON.parse((await AsyncStorage.getItem(LAST_LOGIN_AT))!);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    jest.setSystemTime(Date.now() + 1000);
     press('Login', 'Sign in');
     await waitFor(() => expect(backend.calls('POST', 'users/login')).toHaveLength(2));
     const second = JSON.parse((await AsyncStorage.getItem(LAST_LOGIN_AT))!);
