@@ -22,6 +22,7 @@ export function InsetShadow({
   elevation = 5,
 }: InsetShadowProps) {
   const shown = { left, top, right, bottom };
+  const look = { shadowColor, shadowRadius, shadowOffset, shadowOpacity, elevation };
   return (
     <View testID="inset-shadow" style={[styles.container, containerStyle]}>
       {children}
@@ -32,19 +33,7 @@ export function InsetShadow({
             key={edge}
             testID={`inset-shadow-${edge}`}
             pointerEvents="none"
-            style={[
-              styles.strip,
-              place,
-              stripShadow({
-                dx,
-                dy,
-                shadowColor,
-                shadowRadius,
-                shadowOffset,
-                shadowOpacity,
-                elevation,
-              }),
-            ]}
+            style={[styles.strip, place, stripShadow(look, dx, dy)]}
           />
         );
       })}

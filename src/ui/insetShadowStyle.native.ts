@@ -1,18 +1,7 @@
 import type { StripShadow } from './types';
 
 /** The platform's own shadow properties; `elevation` draws it on Android. */
-export const stripShadow: StripShadow = ({
-  dx,
-  dy,
-  shadowColor,
-  shadowRadius,
-  shadowOffset,
-  shadowOpacity,
-  elevation,
-}) => ({
-  shadowColor,
-  shadowRadius,
-  shadowOpacity,
+export const stripShadow: StripShadow = ({ shadowOffset, ...look }, dx, dy) => ({
+  ...look,
   shadowOffset: { width: dx * shadowOffset, height: dy * shadowOffset },
-  elevation,
 });

@@ -24,16 +24,16 @@ export interface InsetShadowProps {
   elevation?: number;
 }
 
-/** The shadow of one `InsetShadow` strip, cast inward along (`dx`, `dy`); one twin per platform. */
-export type StripShadow = (shadow: {
-  dx: number;
-  dy: number;
-  shadowColor: string;
-  shadowRadius: number;
-  shadowOffset: number;
-  shadowOpacity: number;
-  elevation: number;
-}) => ViewStyle;
+/** The look of an `InsetShadow`'s shadows, every member given. */
+export type StripShadowLook = Required<
+  Pick<
+    InsetShadowProps,
+    'shadowColor' | 'shadowRadius' | 'shadowOffset' | 'shadowOpacity' | 'elevation'
+  >
+>;
+
+/** The shadow of one strip, cast inward along (`dx`, `dy`); one twin per platform. */
+export type StripShadow = (look: StripShadowLook, dx: number, dy: number) => ViewStyle;
 
 /** Shared by the platform twins of `openInAppBrowser`. */
 export type OpenInAppBrowser = (address: string) => Promise<void>;
