@@ -79,8 +79,14 @@ describe('VideoProvider opening', () => {
     });
     expect(screen.getByText('Workout v2')).toBeOnTheScreen();
     expect(screen.getByTestId('player-spinner')).toBeOnTheScreen();
-    load();
+    load(120);
     expect(screen.queryByTestId('player-spinner')).toBeNull();
+    progress(75.4, 120);
+    expect(screen.getByTestId('player-time')).toHaveTextContent('01:15');
+    expect(screen.getByTestId('player-slider').props).toMatchObject({
+      value: 75.4,
+      maximumValue: 120,
+    });
     expect(host.current.videos).toEqual(LIST);
     expect(host.current.currentIndex).toBe(1);
   });
