@@ -4,12 +4,10 @@ import { ApiError, DEMO_MEMBER, uniqueEmail } from './support/api';
 import { expect, test } from './support/fixtures';
 import { latestCode } from './support/outbox';
 import { screenshot } from './support/screenshot';
+import { button, on } from './support/screens';
 import { storedAccessToken } from './support/storage';
 
-// Screens under the top one stay in the document, hidden: every query is scoped to one screen.
-const on = (page: Page, route: string) => page.getByTestId(route);
-const button = (page: Page, route: string, name: string) =>
-  on(page, route).getByRole('button', { name, exact: true });
+// Every query is scoped to one screen.
 const link = (page: Page, route: string, name: string) =>
   on(page, route).getByRole('link', { name, exact: true });
 const introPlaying = (page: Page) =>
@@ -17,7 +15,7 @@ const introPlaying = (page: Page) =>
 
 async function openLogin(page: Page) {
   await page.goto('/');
-  await button(page, 'Onboarding', 'Sign in').click();
+  await button(on(page, 'Onboarding'), 'Sign in').click();
   await expect(on(page, 'Login').getByText('Sign In', { exact: true })).toBeVisible();
 }
 
@@ -33,10 +31,10 @@ test.describe('welcome and sign-up', () => {
     await expect.poll(() => introPlaying(page)).toBe(true);
     await screenshot(page, 'welcome');
 
-    await button(page, 'Onboarding', 'Start your journey').click();
+    await button(on(page, 'Onboarding'), 'Start your journey').click();
     await expect(on(page, 'GetStarted').getByText('Get Started', { exact: true })).toBeVisible();
     expect(await introPlaying(page)).toBe(false);
-    await button(page, 'GetStarted', 'Continue').click();
+    await button(on(page, 'GetStarted'), 'Continue').click();
     await expect(
       on(page, 'GetStarted').getByText('Email is required.', { exact: true }),
     ).toBeVisible();
@@ -45,26 +43,26 @@ test.describe('welcome and sign-up', () => {
     // Back to the welcome screen: the clip plays on.
     await on(page, 'GetStarted').getByTestId('auth-header-back').click();
     await expect.poll(() => introPlaying(page)).toBe(true);
-    await button(page, 'Onboarding', 'Start your journey').click();
+    await button(on(page, 'Onboarding'), 'Start your journey').click();
 
     // An address that is taken: the backend's own words.
     await on(page, 'GetStarted')
       .getByPlaceholder('Email address', { exact: true })
       .fill(DEMO_MEMBER.email);
-    await button(page, 'GetStarted', 'Continue').click();
+    await button(on(page, 'GetStarted'), 'Continue').click();
     await expect(
       page.getByText('An account with this email already exists', { exact: true }),
     ).toBeVisible();
     await screenshot(page, 'get started taken address');
 
     await on(page, 'GetStarted').getByPlaceholder('Email address', { exact: true }).fill(email);
-    await button(page, 'GetStarted', 'Continue').click();
+    await button(on(page, 'GetStarted'), 'Continue').click();
     const signup = on(page, 'Signup');
     await expect(signup.getByText('Sign Up', { exact: true })).toBeVisible();
     await expect(signup.getByPlaceholder('Email address', { exact: true })).toHaveValue(email);
     await expect(signup.getByPlaceholder('Email address', { exact: true })).not.toBeEditable();
 
-    await button(page, 'Signup', 'Sign me up').click();
+    await button(on(page, 'Signup'), 'Sign me up').click();
     await expect(signup.getByText('First name is required.', { exact: true })).toBeVisible();
     await expect(signup.getByText('Password is required.', { exact: true })).toHaveCount(2);
     await screenshot(page, 'sign up refused empty');
@@ -73,13 +71,13 @@ test.describe('welcome and sign-up', () => {
     await signup.getByPlaceholder('Your last name', { exact: true }).fill('Quill');
     await signup.getByPlaceholder('Your password', { exact: true }).fill('Journey-1!');
     await signup.getByPlaceholder('Confirm your password', { exact: true }).fill('Journey-2!');
-    await button(page, 'Signup', 'Sign me up').click();
+    await button(on(page, 'Signup'), 'Sign me up').click();
     await expect(signup.getByText('Passwords do not match.', { exact: true })).toBeVisible();
     await signup.getByPlaceholder('Confirm your password', { exact: true }).fill('Journey-1!');
     await expect(signup.getByText('Passwords do not match.', { exact: true })).toHaveCount(0);
     await screenshot(page, 'sign up filled');
 
-    await button(page, 'Signup', 'Sign me up').click();
+    await button(on(page, 'Signup'), 'Sign me up').click();
     await expect(page.getByText('Pick your gender', { exact: true })).toBeVisible();
     expect(await storedAccessToken(page)).toBeTruthy();
     await screenshot(page, 'profile completion');
@@ -93,14 +91,14 @@ test.describe('signing in', () => {
   test('a wrong password shows the backend text and keeps the form', async ({ page }) => {
     await openLogin(page);
     const login = on(page, 'Login');
-    await button(page, 'Login', 'Sign in').click();
+    await button(on(page, 'Login'), 'Sign in').click();
     await expect(login.getByText('Email is required.', { exact: true })).toBeVisible();
     await expect(login.getByText('Password is required.', { exact: true })).toBeVisible();
     await screenshot(page, 'sign in refused empty');
 
     await login.getByPlaceholder('Email address', { exact: true }).fill(DEMO_MEMBER.email);
     await login.getByPlaceholder('Your password', { exact: true }).fill('not-the-password');
-    await button(page, 'Login', 'Sign in').click();
+    await button(on(page, 'Login'), 'Sign in').click();
     await expect(page.getByText('Incorrect email or password', { exact: true })).toBeVisible();
     await screenshot(page, 'wrong password');
 
@@ -132,12 +130,12 @@ test.describe('password recovery', () => {
     await reset
       .getByPlaceholder('Email address', { exact: true })
       .fill('nobody@e2e.kestrafold.test');
-    await button(page, 'ResetPassword', 'Reset my password').click();
+    await button(on(page, 'ResetPassword'), 'Reset my password').click();
     await expect(page.getByText('Invalid user!', { exact: true })).toBeVisible();
 
     let since = new Date();
     await reset.getByPlaceholder('Email address', { exact: true }).fill(member.email);
-    await button(page, 'ResetPassword', 'Reset my password').click();
+    await button(on(page, 'ResetPassword'), 'Reset my password').click();
     await expect(page.getByText('Email sent successfully', { exact: true })).toBeVisible();
     const verify = on(page, 'VerifyEmail');
     await expect(verify.getByText('OTP in 00:10', { exact: true })).toBeVisible();
@@ -157,20 +155,20 @@ test.describe('password recovery', () => {
     await verify
       .getByPlaceholder('Your OTP code', { exact: true })
       .fill(code === '000000' ? '111111' : '000000');
-    await button(page, 'VerifyEmail', 'Tap to verify').click();
+    await button(on(page, 'VerifyEmail'), 'Tap to verify').click();
     await expect(page.getByText('Invalid otp!', { exact: true })).toBeVisible();
 
     await verify.getByPlaceholder('Your OTP code', { exact: true }).fill(code);
-    await button(page, 'VerifyEmail', 'Tap to verify').click();
+    await button(on(page, 'VerifyEmail'), 'Tap to verify').click();
     const confirm = on(page, 'NewPassword');
     await expect(confirm.getByText('Add your new Password', { exact: true })).toBeVisible();
-    await button(page, 'NewPassword', 'Tap to confirm').click();
+    await button(on(page, 'NewPassword'), 'Tap to confirm').click();
     await expect(confirm.getByText('Password is required.', { exact: true })).toBeVisible();
     await expect(confirm.getByText('Confirm password is required.', { exact: true })).toBeVisible();
     await confirm.getByPlaceholder('Your new password', { exact: true }).fill(newPassword);
     await confirm.getByPlaceholder('Confirm your password', { exact: true }).fill(newPassword);
     await screenshot(page, 'new password');
-    await button(page, 'NewPassword', 'Tap to confirm').click();
+    await button(on(page, 'NewPassword'), 'Tap to confirm').click();
 
     await expect(page.getByText('Password Updated successfully', { exact: true })).toBeVisible();
     await expect(on(page, 'Login').getByText('Sign In', { exact: true })).toBeVisible();
@@ -186,7 +184,7 @@ test.describe('password recovery', () => {
     const login = on(page, 'Login');
     await login.getByPlaceholder('Email address', { exact: true }).fill(member.email);
     await login.getByPlaceholder('Your password', { exact: true }).fill(newPassword);
-    await button(page, 'Login', 'Sign in').click();
+    await button(on(page, 'Login'), 'Sign in').click();
     await expect(page.getByText('Pick your gender', { exact: true })).toBeVisible();
     expect(await storedAccessToken(page)).toBeTruthy();
   });

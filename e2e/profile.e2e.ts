@@ -1,38 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import type { User } from '../src/api/records';
 import type { NewMember } from './support/api';
 import { expect, test } from './support/fixtures';
 import { stack } from './support/paths';
 import { screenshot } from './support/screenshot';
+import { button, completedMember, on, signInWithForm } from './support/screens';
 
-// Screens under the top one stay in the document, hidden: queries are scoped to one screen.
-const on = (page: Page, route: string) => page.getByTestId(route);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** A throwaway member whose account is complete, so signing in leads to the main app. */
-async function completedMember(
-  request: APIRequestContext,
-  api: { createMember: (fields?: Partial<NewMember>) => Promise<NewMember> },
-  fields: Partial<User> = {},
-) {
-  const member = await api.createMember({ firstName: 'Erin', lastName: 'Tester' });
-  const { accessToken, user } = member.answer;
-  const response = await request.put(new URL(`users/profile/${user._id}`, stack.apiUrl).href, {
-    headers: { authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
-    data: { _id: user._id, accountCompleted: true, ...fields },
-  });
-  expect(response.ok()).toBe(true);
-  return member;
-}
+const ERIN = { firstName: 'Erin', lastName: 'Tester' };
 
 async function signIn(page: Page, member: NewMember) {
-  await page.goto('/');
-  await button(page, 'Sign in').click();
-  await page.getByPlaceholder('Email address').fill(member.email);
-  await page.getByPlaceholder('Your password').fill(member.password);
-  await button(page, 'Sign in').click();
+  await signInWithForm(page, member);
   await expect(on(page, 'Home').getByText('HELLO ERIN!', { exact: true })).toBeVisible();
 }
 
@@ -47,7 +25,7 @@ test.describe('profile', () => {
     api,
     request,
   }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, ERIN);
     await signIn(page, member);
     await expect(page.getByText("Ready for today's workout?", { exact: true })).toBeVisible();
     await screenshot(page, 'home header');
@@ -116,7 +94,7 @@ test.describe('profile', () => {
     api,
     request,
   }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, ERIN);
     await signIn(page, member);
     await openProfile(page);
     const picture = on(page, 'Profile').getByRole('button', { name: 'Change profile picture' });
@@ -150,7 +128,7 @@ test.describe('profile', () => {
     api,
     request,
   }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, ERIN);
     await signIn(page, member);
     await openProfile(page);
     await on(page, 'Profile').getByRole('button', { name: 'Chat with support' }).click();
@@ -164,7 +142,7 @@ test.describe('profile', () => {
   });
 
   test('"Visit our store" opens the web store in a new tab', async ({ page, api, request }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, ERIN);
     await signIn(page, member);
     await openProfile(page);
     const tab = page.context().waitForEvent('page');

@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import type { NewMember } from './support/api';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
+import { button, signInWithForm } from './support/screens';
 import { storedAccessToken } from './support/storage';
 
 // Behind UTC a day read as a UTC midnight shows and stores the day before; ahead of UTC the UTC
 // form of a local midnight names the day before. The whole flow runs in one zone of each side.
 const ZONES = ['Pacific/Honolulu', 'Asia/Tokyo'];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // Screens under the top one stay in the document, hidden.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function signInThroughTheApp(page: Page, member: NewMember) {
-  await page.goto('/');
-  await button(page, 'Sign in').click();
-  await page.getByPlaceholder('Email address').fill(member.email);
-  await page.getByPlaceholder('Your password').fill(member.password);
-  await button(page, 'Sign in').click();
-}
 
 async function expectStep(page: Page, title: string, filledDashes: number) {
   await expect(page.getByText(title, { exact: true })).toBeVisible();
@@ -35,7 +26,7 @@ for (const timezoneId of ZONES) {
       api,
     }) => {
       const member = await api.createMember({ firstName: 'Erin' });
-      await signInThroughTheApp(page, member);
+      await signInWithForm(page, member);
 
       await expectStep(page, 'Pick your gender', 1);
       await expect(shown(page, 'auth-header-back')).toHaveCount(0);
@@ -95,7 +86,8 @@ for (const timezoneId of ZONES) {
 
       await button(page, 'Get Started').click();
       await expect(page.getByTestId('home-scroll')).toBeVisible();
-      await expect(page.getByText('Get Started')).toHaveCount(0);
+      // Home has a "Get Started" row of its own; the welcome's button is what must be gone.
+      await expect(button(page, 'Get Started')).toHaveCount(0);
       await screenshot(page, 'main app');
       expect((await api.getUser(accessToken, user._id)).accountCompleted).toBe(true);
 
@@ -114,7 +106,7 @@ test.describe('profile completion', () => {
     api,
   }) => {
     const member = await api.createMember();
-    await signInThroughTheApp(page, member);
+    await signInWithForm(page, member);
 
     await expectStep(page, 'Pick your gender', 1);
     await button(page, 'Skip this').click();

@@ -1,35 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ApiError, type Api, type NewMember } from './support/api';
 import { expect, test } from './support/fixtures';
-import { stack } from './support/paths';
 import { screenshot } from './support/screenshot';
+import { button, completedMember, on, signInWithForm } from './support/screens';
 import { storedAccessToken } from './support/storage';
 
-// Screens under the top one stay in the document, hidden: queries are scoped to one screen.
-const on = (page: Page, route: string) => page.getByTestId(route);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
+const SAM = { firstName: 'Sam', lastName: 'Settings' };
 
-/** A throwaway member whose account is complete, so signing in leads to the main app. */
-async function completedMember(request: APIRequestContext, api: Api) {
-  const member = await api.createMember({ firstName: 'Sam', lastName: 'Settings' });
-  const { accessToken, user } = member.answer;
-  const response = await request.put(new URL(`users/profile/${user._id}`, stack.apiUrl).href, {
-    headers: { authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
-    data: { _id: user._id, accountCompleted: true },
-  });
-  expect(response.ok()).toBe(true);
-  return member;
-}
+const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Signs in through the form and walks Home → Profile → Settings. */
 async function openSettings(page: Page, member: NewMember) {
-  await page.goto('/');
-  await button(page, 'Sign in').click();
-  await page.getByPlaceholder('Email address').fill(member.email);
-  await page.getByPlaceholder('Your password').fill(member.password);
-  await button(page, 'Sign in').click();
+  await signInWithForm(page, member);
   await on(page, 'Home').getByRole('button', { name: 'Open profile' }).click();
   await on(page, 'Profile').getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(on(page, 'Settings').getByText('Delete my account', { exact: true })).toBeVisible();
@@ -51,7 +34,7 @@ test.describe('settings', () => {
     api,
     request,
   }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, SAM);
     await openSettings(page, member);
     await screenshot(page, 'settings');
 
@@ -96,7 +79,7 @@ test.describe('settings', () => {
     api,
     request,
   }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, SAM);
     await openSettings(page, member);
 
     await on(page, 'Settings').getByRole('button', { name: 'Sign out my account' }).click();
@@ -122,7 +105,7 @@ test.describe('settings', () => {
   });
 
   test('deleting the account signs out and the account is gone', async ({ page, api, request }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, SAM);
     await openSettings(page, member);
 
     await on(page, 'Settings').getByRole('button', { name: 'Delete my account' }).click();
