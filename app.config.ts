@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-health-connect',
       // Health Connect needs Android 8 (API 26) or later.
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
+      // Google Cast with the default media receiver; discovery starts when a player asks.
+      ['react-native-google-cast', { iosStartDiscoveryAfterFirstTapOnCastButton: false }],
     ],
   };
 };
