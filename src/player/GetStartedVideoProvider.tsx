@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { WorkoutVideo } from '../api/records';
 import { createPlayerHost } from './engine/createPlayerHost';
+import { LIST_SHEET } from './engine/sheetPresets';
 import type { PlayerState } from './engine/playerState';
 import type { PlayerEngine } from './engine/types';
 import { usePlayerState } from './engine/usePlayerState';
@@ -27,13 +28,7 @@ function useGetStartedHost(engine: PlayerEngine) {
 
 const [GetStartedVideoProvider, useGetStartedVideo] = createPlayerHost<GetStartedVideoHost>({
   name: 'GetStartedVideoProvider',
-  sheet: {
-    variant: 'sheet',
-    boxHeight: 200,
-    controls: 'list',
-    playTogglesInLandscape: true,
-    autoPlay: false,
-  },
+  sheet: LIST_SHEET,
   useHost: useGetStartedHost,
 });
 

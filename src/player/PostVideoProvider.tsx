@@ -1,9 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { createPlayerHost } from './engine/createPlayerHost';
-import type { PlayerState } from './engine/playerState';
+import { POST_SHEET } from './engine/sheetPresets';
 import type { PlayerEngine } from './engine/types';
-import { usePlayerState } from './engine/usePlayerState';
+import { useOneVideo } from './engine/useOneVideo';
 
 export interface PostVideo {
   url: string;
@@ -14,24 +14,14 @@ export interface PostVideoHost {
   setPostVideo(video: PostVideo): void;
 }
 
-const selectVideo = (state: PlayerState) => (state.videos[0] as PostVideo | undefined) ?? null;
-
 function usePostHost(engine: PlayerEngine) {
-  const video = usePlayerState(engine.store, selectVideo);
-  const setPostVideo = useCallback((one: PostVideo) => engine.open([one], 0), [engine]);
-  const value = useMemo<PostVideoHost>(() => ({ video, setPostVideo }), [video, setPostVideo]);
-  return { value };
+  const [video, setPostVideo] = useOneVideo<PostVideo>(engine);
+  return { value: useMemo(() => ({ video, setPostVideo }), [video, setPostVideo]) };
 }
 
 const [PostVideoProvider, usePostVideo] = createPlayerHost<PostVideoHost>({
   name: 'PostVideoProvider',
-  sheet: {
-    variant: 'post',
-    boxHeight: 200,
-    controls: 'single',
-    playTogglesInLandscape: false,
-    autoPlay: true,
-  },
+  sheet: POST_SHEET,
   useHost: usePostHost,
 });
 

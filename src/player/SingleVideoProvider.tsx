@@ -1,9 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { createPlayerHost } from './engine/createPlayerHost';
-import type { PlayerState } from './engine/playerState';
+import { SINGLE_SHEET } from './engine/sheetPresets';
 import type { PlayerEngine } from './engine/types';
-import { usePlayerState } from './engine/usePlayerState';
+import { useOneVideo } from './engine/useOneVideo';
 
 export interface SingleVideo {
   url: string;
@@ -15,27 +15,14 @@ export interface SingleVideoHost {
   setSingleVideo(video: SingleVideo): void;
 }
 
-const selectVideo = (state: PlayerState) => (state.videos[0] as SingleVideo | undefined) ?? null;
-
 function useSingleHost(engine: PlayerEngine) {
-  const video = usePlayerState(engine.store, selectVideo);
-  const setSingleVideo = useCallback((one: SingleVideo) => engine.open([one], 0), [engine]);
-  const value = useMemo<SingleVideoHost>(
-    () => ({ video, setSingleVideo }),
-    [video, setSingleVideo],
-  );
-  return { value };
+  const [video, setSingleVideo] = useOneVideo<SingleVideo>(engine);
+  return { value: useMemo(() => ({ video, setSingleVideo }), [video, setSingleVideo]) };
 }
 
 const [SingleVideoProvider, useSingleVideo] = createPlayerHost<SingleVideoHost>({
   name: 'SingleVideoProvider',
-  sheet: {
-    variant: 'sheet',
-    boxHeight: 186,
-    controls: 'single',
-    playTogglesInLandscape: false,
-    autoPlay: false,
-  },
+  sheet: SINGLE_SHEET,
   useHost: useSingleHost,
 });
 

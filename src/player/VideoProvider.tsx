@@ -6,6 +6,7 @@ import type { VideoListTag } from '../api/api';
 import type { User, WorkoutVideo } from '../api/records';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { createPlayerHost } from './engine/createPlayerHost';
+import { LIST_SHEET } from './engine/sheetPresets';
 import { currentVideo, type PlayerState, type PlayerVideo } from './engine/playerState';
 import type { PlayerEngine } from './engine/types';
 import { useLatest } from './engine/useLatest';
@@ -121,13 +122,7 @@ function useWorkoutHost(engine: PlayerEngine) {
 
 const [VideoProvider, useVideo] = createPlayerHost<VideoHost>({
   name: 'VideoProvider',
-  sheet: {
-    variant: 'sheet',
-    boxHeight: 200,
-    controls: 'list',
-    playTogglesInLandscape: true,
-    autoPlay: false,
-  },
+  sheet: LIST_SHEET,
   useHost: useWorkoutHost,
 });
 
