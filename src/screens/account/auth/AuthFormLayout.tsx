@@ -59,7 +59,7 @@ export function AuthFormLayout({
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           {children}
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom + mScale(20) }]}>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.xl }]}>
           <Button
             label={buttonLabel}
             size="large"
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   subtitle: {
     color: colors.textGray,
     marginHorizontal: spacing.xl,
-    marginTop: -mScale(8),
+    marginTop: -spacing.sm,
     lineHeight: mScale(20),
   },
   footer: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },

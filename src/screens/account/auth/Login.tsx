@@ -5,7 +5,7 @@ import { useLoginMutation } from '../../../api/endpoints/accounts';
 import { isSignInAnswer } from '../../../api/recordGuards';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../ui/CustomToastProvider';
-import { mScale } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { loginSchema, type LoginValues } from './authSchemas';
 import { emailFieldProps } from '../email';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: mScale(20),
+    marginHorizontal: spacing.xl,
   },
 });

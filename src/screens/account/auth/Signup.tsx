@@ -8,7 +8,7 @@ import { config } from '../../../config';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { openInAppBrowser } from '../../../ui/openInAppBrowser';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, mScale } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { signupSchema, type SignupValues } from './authSchemas';
 import { emailFieldProps } from '../email';
@@ -134,7 +134,7 @@ export function Signup({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
-  legal: { marginHorizontal: mScale(20) },
+  legal: { marginHorizontal: spacing.xl },
   small: { fontSize: fontSizes.xs, color: colors.textGray, textAlign: 'center' },
   underline: { textDecorationLine: 'underline', color: colors.white },
 });
