@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
 import { colors, fontSizes, fonts, mScale, spacing } from '../../../../ui/theme';
+import { WEB_MAX_WIDTH } from '../../../../ui/theme/scaling';
 
 interface PickerSheetProps {
   visible: boolean;
@@ -24,6 +25,7 @@ export function PickerSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           style={styles.backdrop}
           onPress={onCancel}
           accessibilityLabel="Close date picker"
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
     // On a wide web window the app is a phone-wide column; so is the sheet.
     width: '100%',
-    maxWidth: 480,
+    maxWidth: WEB_MAX_WIDTH,
     alignSelf: 'center',
   },
   bar: {
