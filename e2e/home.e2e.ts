@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { on, openHome } from './support/home';
 import { freshMember } from './support/signedIn';
@@ -43,6 +44,7 @@ test.describe('Home', () => {
     await expect(addOns.getByText('£149', { exact: true })).toBeVisible();
     await expect(addOns.getByText('£119', { exact: true })).toBeVisible();
     await screenshot(page, 'add-ons');
+    await expectNoSeriousA11yViolations(page, 'Home');
   });
 
   test("each row's card opens its player, which plays the video", async ({

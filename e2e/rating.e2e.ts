@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { on, openHome } from './support/home';
 import { freshMember } from './support/signedIn';
@@ -19,15 +20,10 @@ test.describe('rating prompt', () => {
     await expect(prompt.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
     await screenshot(page, 'prompt');
 
-    await prompt.getByRole('button', { name: 'Rate 4 of 5' }).click();
-    await expect(prompt.getByRole('button', { name: 'Rate 4 of 5' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(prompt.getByRole('button', { name: 'Rate 5 of 5' })).toHaveAttribute(
-      'aria-selected',
-      'false',
-    );
+    await prompt.getByRole('radio', { name: 'Rate 4 of 5' }).click();
+    await expect(prompt.getByRole('radio', { name: 'Rate 4 of 5' })).toBeChecked();
+    await expect(prompt.getByRole('radio', { name: 'Rate 5 of 5' })).not.toBeChecked();
+    await expectNoSeriousA11yViolations(page, 'rating prompt');
     await screenshot(page, 'four stars');
     await prompt.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText(QUESTION)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { on, openHome } from './support/home';
 import { freshMember } from './support/signedIn';
@@ -21,12 +22,10 @@ async function openWorkoutsTab(page: Page) {
 async function pick(page: Page, heading: string, name: string) {
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByText(heading, { exact: true })).toBeVisible();
-  await sheet.getByRole('button', { name, exact: true }).click();
-  await expect(sheet.getByRole('button', { name, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await sheet.getByRole('radio', { name, exact: true }).click();
+  await expect(sheet.getByRole('radio', { name, exact: true })).toBeChecked();
   await screenshot(page, `${heading} ${name}`);
+  await expectNoSeriousA11yViolations(page, heading);
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
   await expect(page.getByText(heading, { exact: true })).toHaveCount(0);
 }
@@ -41,6 +40,7 @@ test.describe('Workouts tab', () => {
     await openHome(page, member);
     await openWorkoutsTab(page);
     await screenshot(page, 'workouts top');
+    await expectNoSeriousA11yViolations(page, 'Workouts');
 
     const bodyPart = on(page, 'section-bodyPart');
     await bodyPart.scrollIntoViewIfNeeded();
@@ -95,12 +95,11 @@ test.describe('Workouts tab', () => {
     await expect(log.getByRole('button', { name: 'Log workout' })).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'log card');
 
-    await log.getByRole('button', { name: 'Legs', exact: true }).click();
-    await log.getByRole('button', { name: 'Biceps', exact: true }).click();
-    await expect(log.getByRole('button', { name: 'Legs', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await log.getByRole('checkbox', { name: 'Legs', exact: true }).click();
+    await log.getByRole('checkbox', { name: 'Biceps', exact: true }).click();
+    await expect(log.getByRole('checkbox', { name: 'Legs', exact: true })).toBeChecked();
+    await expect(log.getByRole('checkbox', { name: 'Back', exact: true })).not.toBeChecked();
+    await expectNoSeriousA11yViolations(page, 'Workouts with the log card');
     await screenshot(page, 'log card two chosen');
 
     await log.getByRole('button', { name: 'Log workout' }).click();

@@ -197,7 +197,7 @@ describe('Home rating prompt', () => {
     await AsyncStorage.setItem(LAST_LOGIN_AT, daysAgo(8));
     await openHome();
     expect(await screen.findByText('Are you satisfied with Kestrafold?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Rate 4 of 5' }));
     // Settles the write and the hide inside one act, however busy the machine is.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(screen.queryByText('Are you satisfied with Kestrafold?')).toBeNull();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { selectUser, useAppSelector } from '../../store';
 import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
+import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 const PICTURE_SIZE = mScale(45);
 
@@ -11,12 +12,13 @@ const PICTURE_SIZE = mScale(45);
 export function HomeHeader() {
   const navigation = useNavigation();
   const user = useAppSelector(selectUser);
+  const picture = pictureOf(user?.image);
 
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text type="h4" style={styles.greeting} numberOfLines={2}>
-          {`HELLO ${user?.firstName ?? ''}!`.toUpperCase()}
+          {`HELLO ${textOf(user?.firstName)}!`.toUpperCase()}
         </Text>
         <Text style={styles.subtitle}>Ready for today&apos;s workout?</Text>
       </View>
@@ -29,10 +31,12 @@ export function HomeHeader() {
       >
         <Image
           testID="home-profile-picture"
-          source={user?.image ? { uri: user.image } : images.placeholderUser}
+          source={picture ? { uri: picture } : images.placeholderUser}
           placeholder={images.placeholderUser}
           contentFit="cover"
           style={styles.image}
+          // Decorative: the button names it.
+          accessibilityLabel=""
         />
       </Pressable>
     </View>

@@ -18,8 +18,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const star = (n: number) => screen.getByRole('button', { name: `Rate ${n} of 5` });
-const filledStars = () => [1, 2, 3, 4, 5].filter((n) => star(n).props.accessibilityState?.selected);
+const star = (n: number) => screen.getByRole('radio', { name: `Rate ${n} of 5` });
+// A filled star is painted; an outline is not.
+const filledStars = () =>
+  [1, 2, 3, 4, 5].filter((n) => {
+    const path = star(n).findByProps({ strokeLinejoin: 'round' });
+    return path.props.fill !== 'none';
+  });
 // The store is a jest mock already: fail its next write only.
 function failNextWrite() {
   const setItem = AsyncStorage.setItem as jest.Mock;
@@ -42,8 +47,11 @@ describe('StarRating', () => {
     render(<StarRating hide={hide} />);
     fireEvent.press(star(3));
     expect(filledStars()).toEqual([1, 2, 3]);
+    expect(star(3)).toBeChecked();
     fireEvent.press(star(1));
     expect(filledStars()).toEqual([1]);
+    expect(star(1)).toBeChecked();
+    expect(star(3)).not.toBeChecked();
     expect(save()).toBeEnabled();
   });
 

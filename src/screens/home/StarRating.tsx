@@ -33,17 +33,17 @@ export function StarRating({ hide }: StarRatingProps) {
       <Text type="title" style={styles.question}>
         Are you satisfied with Kestrafold?
       </Text>
-      <View style={styles.stars}>
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
         {Array.from({ length: STAR_COUNT }, (_, i) => {
           const n = i + 1;
           const filled = rating >= n;
           return (
             <Pressable
               key={n}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`Rate ${n} of ${STAR_COUNT}`}
-              accessibilityState={{ selected: filled }}
-              aria-selected={filled}
+              accessibilityState={{ checked: rating === n }}
+              aria-checked={rating === n}
               hitSlop={mScale(4)}
               onPress={() => setRating(n)}
               style={styles.star}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, images, mScale } from '../../ui';
 import type { CardProps } from '../workouts/cards';
+import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 export type StartWorkoutProps = CardProps;
 
@@ -12,16 +13,17 @@ const HEIGHT = mScale(180);
 
 /** The big cover of a workout of the week or an unboxing; it carries no text. */
 export const StartWorkout = memo(function StartWorkout({ workout, onPress }: StartWorkoutProps) {
+  const thumbnail = pictureOf(workout?.thumbnail);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play ${workout?.title ?? 'video'}`}
+      accessibilityLabel={`Play ${textOf(workout?.title) || 'video'}`}
       onPress={onPress}
       style={styles.card}
     >
-      {workout?.thumbnail ? (
+      {thumbnail ? (
         <Image
-          source={{ uri: workout.thumbnail }}
+          source={{ uri: thumbnail }}
           placeholder={images.placeholderWorkout}
           placeholderContentFit="cover"
           priority="high"
@@ -29,6 +31,8 @@ export const StartWorkout = memo(function StartWorkout({ workout, onPress }: Sta
           contentFit="cover"
           style={styles.image}
           accessibilityIgnoresInvertColors
+          // Decorative: the card's button names it.
+          accessibilityLabel=""
         />
       ) : (
         <ActivityIndicator size="small" color={colors.primaryGreen} />

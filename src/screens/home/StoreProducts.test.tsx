@@ -25,8 +25,10 @@ describe('priceText', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
+    [NaN, ''],
+    [{ amount: 5 }, ''],
   ])('%p reads %p', (amount, text) => {
-    expect(priceText(amount as StoreProduct['price'])).toBe(text);
+    expect(priceText(amount)).toBe(text);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   openInAppBrowser,
   spacing,
 } from '../../ui';
+import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 export interface StoreProductsProps {
   product: StoreProduct;
@@ -27,33 +28,36 @@ const CARD_BACKGROUND = '#F4F6F90D';
  * The product page's address: the store's base address, "products/" and the handle as one
  * encoded path segment, so a handle cannot reach another path, query or host.
  */
-export function storeProductAddress(handle: string | undefined, storeUrl = config.storeUrl) {
-  return `${storeUrl}products/${encodeURIComponent(handle ?? '')}`;
+export function storeProductAddress(handle: unknown, storeUrl = config.storeUrl) {
+  return `${storeUrl}products/${encodeURIComponent(textOf(handle))}`;
 }
 
 /** "£" and the amount as it arrived; nothing for an absent, empty or zero amount. */
-export function priceText(amount: StoreProduct['price']): string {
-  if (amount === undefined || amount === null) return '';
-  const text = String(amount).trim();
+export function priceText(amount: unknown): string {
+  const text = textOf(amount).trim();
   if (text === '' || Number(text) === 0) return '';
   return `£${text}`;
 }
 
 /** A product of the web store with its two price lines and "Buy". */
 export const StoreProducts = memo(function StoreProducts({ product }: StoreProductsProps) {
+  const title = textOf(product.title);
+  const image = pictureOf(product.image);
   return (
     <View style={styles.card} testID="store-product">
       <Image
-        source={product.image ? { uri: product.image } : images.placeholderProduct}
+        source={image ? { uri: image } : images.placeholderProduct}
         placeholder={images.placeholderProduct}
         priority="high"
         cachePolicy="memory-disk"
         contentFit="cover"
         style={styles.image}
         accessibilityIgnoresInvertColors
+        // Decorative: the text beside it names it.
+        accessibilityLabel=""
       />
       <Text numberOfLines={2} style={styles.title}>
-        {product.title}
+        {title}
       </Text>
       <View style={styles.bottom}>
         <View style={styles.prices}>
@@ -63,7 +67,7 @@ export const StoreProducts = memo(function StoreProducts({ product }: StoreProdu
         <Button
           label="Buy"
           size="small"
-          accessibilityLabel={`Buy ${product.title}`}
+          accessibilityLabel={`Buy ${title}`.trim()}
           onPress={() => void openInAppBrowser(storeProductAddress(product.handle))}
           style={styles.buy}
         />

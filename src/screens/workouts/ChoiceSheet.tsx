@@ -13,6 +13,7 @@ import {
   type CustomBottomSheetRef,
 } from '../../ui';
 import { isChosen, type Choice } from './choices';
+import { textOf } from './rows/recordText';
 
 interface ChoiceListProps {
   /** The records offered; the empty list while they have not arrived. */
@@ -40,16 +41,21 @@ function ChoiceList({ entries, chosen, onChoose }: ChoiceListProps) {
   const { close } = useFormSheet();
   return (
     <>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        accessibilityRole="radiogroup"
+      >
         {entries.map((entry, index) => {
           const selected = isChosen(entry, chosen);
           return (
             <TextButton
               key={`${entry._id ?? ''}-${index}`}
-              label={entry.name ?? ''}
+              label={textOf(entry.name)}
               onPress={() => onChoose(entry)}
-              aria-selected={selected}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityState={{ checked: selected }}
               imageEnd={icons.dot}
               imageEndStyle={selected ? styles.selectedDot : null}
               labelStyles={selected ? styles.selectedLabel : null}

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
+import { textOf } from './rows/recordText';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */
-  value?: string;
+  value?: unknown;
   /** What the choice is of, for screen readers ("Body part"). */
   label: string;
   onPress: () => void;
@@ -12,16 +13,17 @@ export interface DropdownProps {
 
 /** A pill with the current choice and a down arrow; a tap opens its sheet. */
 export function Dropdown({ value, label, onPress }: DropdownProps) {
+  const name = textOf(value);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value ?? ''}`}
+      accessibilityLabel={`${label}: ${name}`}
       hitSlop={mScale(8)}
       onPress={onPress}
       style={styles.pill}
     >
       <Text numberOfLines={1} style={styles.value}>
-        {value ?? ''}
+        {name}
       </Text>
       <Image source={icons.chevronDown} style={styles.arrow} />
     </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Instructor } from '../../api/records';
 import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
+import { pictureOf, textOf } from './rows/recordText';
 
 export interface TrainerCardProps {
   trainer: Instructor;
@@ -14,23 +15,27 @@ const SIZE = mScale(85);
 
 /** A trainer's round portrait over the name; a tap lists the trainer's workouts. */
 export const TrainerCard = memo(function TrainerCard({ trainer, onPress }: TrainerCardProps) {
+  const name = textOf(trainer.name);
+  const image = pictureOf(trainer.image);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Workouts with ${trainer.name}`}
+      accessibilityLabel={`Workouts with ${name}`.trim()}
       onPress={() => onPress(trainer)}
       style={styles.card}
     >
       <Image
-        source={trainer.image ? { uri: trainer.image } : images.placeholderUser}
+        source={image ? { uri: image } : images.placeholderUser}
         placeholder={images.placeholderUser}
         cachePolicy="memory-disk"
         contentFit="cover"
         style={styles.portrait}
         accessibilityIgnoresInvertColors
+        // Decorative: the card's button names it.
+        accessibilityLabel=""
       />
       <Text numberOfLines={1} style={styles.name}>
-        {trainer.name}
+        {name}
       </Text>
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { RowBody } from './rows/RowBody';
 import { keyById } from './rows/CardRow';
 import { rowContent } from './rows/rowContent';
 import { TrainerCard } from './TrainerCard';
+import { textOf } from './rows/recordText';
 
 /** "Meet our world class trainers": each portrait lists that trainer's workouts. */
 export function TrainersRow() {
@@ -17,7 +18,10 @@ export function TrainersRow() {
   const content = rowContent<Instructor>(useGetTrainersQuery(), { kind: 'empty' });
   const open = useCallback(
     (trainer: Instructor) =>
-      navigation.navigate('AllWorkouts', { instructor: trainer._id, workoutTitle: trainer.name }),
+      navigation.navigate('AllWorkouts', {
+        instructor: textOf(trainer._id),
+        workoutTitle: textOf(trainer.name),
+      }),
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<Instructor>>(

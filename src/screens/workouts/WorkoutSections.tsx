@@ -9,7 +9,7 @@ import {
   useGetOnDemandWorkoutVideosQuery,
   useGetWithWarmupWorkoutVideosQuery,
 } from '../../api';
-import type { Choice } from './choices';
+import { choiceId, type Choice } from './choices';
 import { Dropdown } from './Dropdown';
 import { VideoSection } from './rows/VideoSection';
 import { ViewAllButton } from './rows/ViewAllButton';
@@ -28,8 +28,8 @@ export function WorkoutSections({ bodyPart, sets, openBodyParts, openSets }: Wor
   const getStarted = useGetGetStartedVideosQuery();
   const warmups = useGetWithWarmupWorkoutVideosQuery();
   const onDemand = useGetOnDemandWorkoutVideosQuery();
-  const byBodyPart = useGetBodyPartsWorkoutVideosQuery(bodyPartsQuery(bodyPart?._id));
-  const bySet = useGetGymSetWorkoutVideosQuery(gymSetQuery(sets?._id));
+  const byBodyPart = useGetBodyPartsWorkoutVideosQuery(bodyPartsQuery(choiceId(bodyPart)));
+  const bySet = useGetGymSetWorkoutVideosQuery(gymSetQuery(choiceId(sets)));
 
   return (
     <>

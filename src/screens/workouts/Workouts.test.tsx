@@ -87,10 +87,10 @@ describe('Workouts filters', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Body part: Arms' }));
     await screen.findByText('Select a body part');
     const sheet = within(screen.getByTestId('bottom-sheet'));
-    fireEvent.press(sheet.getByRole('button', { name: 'Legs' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Legs' }));
     expect(await screen.findByText('Video b2-v')).toBeOnTheScreen();
-    expect(sheet.getByRole('button', { name: 'Legs' })).toBeSelected();
-    expect(sheet.getByRole('button', { name: 'Arms' })).not.toBeSelected();
+    expect(sheet.getByRole('radio', { name: 'Legs' })).toBeChecked();
+    expect(sheet.getByRole('radio', { name: 'Arms' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Body part: Legs' })).toBeOnTheScreen();
 
     // The next answer of the body parts sets the default again.
@@ -109,10 +109,10 @@ describe('Workouts filters', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Body part: Arms' }));
     await screen.findByText('Select a body part');
     const sheet = within(screen.getByTestId('bottom-sheet'));
-    const entries = sheet.getAllByRole('button', { name: 'Arms' });
+    const entries = sheet.getAllByRole('radio', { name: 'Arms' });
     expect(entries).toHaveLength(2);
-    entries.forEach((entry) => expect(entry).toBeSelected());
-    expect(sheet.getByRole('button', { name: 'Legs' })).not.toBeSelected();
+    entries.forEach((entry) => expect(entry).toBeChecked());
+    expect(sheet.getByRole('radio', { name: 'Legs' })).not.toBeChecked();
   });
 });
 
@@ -152,8 +152,8 @@ describe('the workout log card', () => {
     expect(title()).toBeOnTheScreen();
 
     const card = within(screen.getByTestId('log-workout'));
-    fireEvent.press(card.getByRole('button', { name: 'Legs' }));
-    expect(card.getByRole('button', { name: 'Legs' })).toBeSelected();
+    fireEvent.press(card.getByRole('checkbox', { name: 'Legs' }));
+    expect(card.getByRole('checkbox', { name: 'Legs' })).toBeChecked();
     fireEvent.press(card.getByRole('button', { name: 'Log workout' }));
     expect(store.getState().user.logWorkoutDate).toBe(String(Date.now()));
     act(() => jest.advanceTimersByTime(400));

@@ -12,7 +12,7 @@ import {
 import { useAppSelector } from '../../store';
 import { Header, colors, type CustomBottomSheetRef, spacing } from '../../ui';
 import { BodyPartBottomSheet } from './BodyPartBottomSheet';
-import { useChoice } from './choices';
+import { choiceEntries, useChoice } from './choices';
 import { DiscoverAllWorkouts } from './DiscoverAllWorkouts';
 import { LogWorkout, type LogWorkoutHandle } from './log/LogWorkout';
 import { checkForLogWorkout } from './log/logWorkouts';
@@ -20,6 +20,7 @@ import { SetsBottomSheet } from './SetsBottomSheet';
 import { TrainersRow } from './TrainersRow';
 import { WelcomeCard } from './WelcomeCard';
 import { WorkoutSections } from './WorkoutSections';
+import { textOf } from './rows/recordText';
 
 /** Delay between the screen's creation and the log card unfolding. */
 export const LOG_CARD_DELAY_MS = 1000;
@@ -61,7 +62,7 @@ export function Workouts() {
         testID="workouts-scroll"
       >
         {welcome ? (
-          <WelcomeCard firstName={user?.firstName} onClose={() => setWelcome(false)} />
+          <WelcomeCard firstName={textOf(user?.firstName)} onClose={() => setWelcome(false)} />
         ) : null}
         <TrainersRow />
         <WorkoutSections
@@ -79,11 +80,16 @@ export function Workouts() {
       </ScrollView>
       <BodyPartBottomSheet
         ref={bodyPartSheet}
-        entries={bodyParts ?? []}
+        entries={choiceEntries(bodyParts)}
         chosen={bodyPart}
         onChoose={setBodyPart}
       />
-      <SetsBottomSheet ref={setsSheet} entries={gymSets ?? []} chosen={sets} onChoose={setSets} />
+      <SetsBottomSheet
+        ref={setsSheet}
+        entries={choiceEntries(gymSets)}
+        chosen={sets}
+        onChoose={setSets}
+      />
     </SafeAreaView>
   );
 }

@@ -20,10 +20,10 @@ export const LogPill = memo(function LogPill({ name, chosen, onToggle }: LogPill
   const { dotColor, linear } = logWorkoutsLinearGradients[name];
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onToggle(name)}
     >
       <LinearGradient

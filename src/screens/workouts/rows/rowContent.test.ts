@@ -28,6 +28,12 @@ describe('rowContent', () => {
       shimmer,
       { kind: 'cards', items: [] },
     ],
+    [
+      'entries that are not records are left out',
+      { data: [null, 'x', videos[0], [1], 7, videos[1]], isError: false },
+      shimmer,
+      { kind: 'cards', items: videos },
+    ],
   ])('%s', (_case, query, placeholder, content) => {
     expect(rowContent(query, placeholder)).toEqual(content);
   });
