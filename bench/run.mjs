@@ -13,6 +13,7 @@ const MODULES = {
   homeRequests: () => import('./homeRequests.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),
+  playerOpen: () => import('./playerOpen.mjs'),
 };
 
 const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
