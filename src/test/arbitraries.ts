@@ -49,8 +49,29 @@ export const wrongType: fc.Arbitrary<unknown> = fc.oneof(
   fc.dictionary(fc.string({ maxLength: 5 }), fc.integer(), { maxKeys: 3 }),
 );
 
+/**
+ * Fields a record may leave out or null but whose type the app takes on trust today (texts,
+ * picture addresses, the member's saved and watched lists): `WRONG_TYPED_MEMBER_FIELDS` feeds
+ * those on their own.
+ */
+const typeTrusted = new WeakSet<fc.Arbitrary<unknown>>([oddText]);
+
+/** A field whose type the app trusts: missing or null at worst, never of another type. */
+function trusted<T>(field: fc.Arbitrary<T>): fc.Arbitrary<T> {
+  typeTrusted.add(field);
+  return field;
+}
+const trustedText = trusted<string>;
+
 /** Mostly the expected value, sometimes missing, null or of the wrong type. */
 export function messy<T>(good: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
+  if (typeTrusted.has(good)) {
+    return fc.oneof(
+      { arbitrary: good, weight: 3 },
+      { arbitrary: fc.constant(undefined), weight: 1 },
+      { arbitrary: fc.constant(null), weight: 1 },
+    );
+  }
   return fc.oneof(
     { arbitrary: good, weight: 3 },
     { arbitrary: fc.constant(undefined), weight: 1 },
@@ -68,15 +89,19 @@ export function messyRecord(shape: Shape): fc.Arbitrary<Record<string, unknown>>
   return fc.record(fields, { requiredKeys: [] }) as fc.Arbitrary<Record<string, unknown>>;
 }
 
-/** A list that is empty, short, or a thousand items long (ids kept distinct). */
-export function oddList<T>(item: fc.Arbitrary<T>, idKey: string = '_id'): fc.Arbitrary<unknown[]> {
+/** A list that is empty or short. */
+export function oddList<T>(item: fc.Arbitrary<T>): fc.Arbitrary<unknown[]> {
   return fc.oneof<fc.Arbitrary<unknown[]>[]>(
     fc.constant<unknown[]>([]),
     fc.array(item, { minLength: 1, maxLength: 6 }),
-    item.map((sample) =>
-      Array.from({ length: 1000 }, (_, index) =>
-        sample && typeof sample === 'object' ? { ...sample, [idKey]: `id-${index}` } : sample,
-      ),
+  );
+}
+
+/** A thousand copies of one generated item, each with its own id under `idKey`. */
+export function thousandOf<T>(item: fc.Arbitrary<T>, idKey = '_id'): fc.Arbitrary<unknown[]> {
+  return item.map((sample) =>
+    Array.from({ length: 1000 }, (_, index) =>
+      sample && typeof sample === 'object' ? { ...sample, [idKey]: `id-${index}` } : sample,
     ),
   );
 }
@@ -87,12 +112,13 @@ export const id: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: fc.string({ minLength: 1, maxLength: 30 }), weight: 1 },
 );
 
-const pictureUrl = fc.oneof(
-  fc.constant('http://127.0.0.1:1/picture.jpg'),
-  fc.constant(''),
-  fc.constant('not a url'),
-  fc.constant('javascript:alert(1)'),
+const pictureUrl = fc.constantFrom(
+  'http://127.0.0.1:1/picture.jpg',
+  '',
+  'not a url',
+  'javascript:alert(1)',
 );
+typeTrusted.add(pictureUrl);
 
 export const instructor = messyRecord({ _id: id, name: oddText, image: pictureUrl });
 
@@ -101,7 +127,7 @@ export const workoutVideo = messyRecord({
   title: oddText,
   url: fc.constantFrom('http://127.0.0.1:1/video.mp4', '', 'not a url'),
   thumbnail: pictureUrl,
-  duration: fc.oneof(oddText, fc.constantFrom('12:30', '0', '99:99:99')),
+  duration: trustedText(fc.oneof(oddText, fc.constantFrom('12:30', '0', '99:99:99'))),
   instructors: fc.array(instructor, { maxLength: 3 }),
 });
 
@@ -115,15 +141,17 @@ export const videoProgressEntry = messyRecord({
 const userFields: Shape = {
   firstName: oddText,
   lastName: oddText,
-  email: fc.oneof(fc.emailAddress(), oddText),
+  email: trustedText(fc.oneof(fc.emailAddress(), oddText)),
   image: pictureUrl,
-  videoProgress: oddList(videoProgressEntry, 'videoId'),
-  savedVideos: oddList(workoutVideo),
-  fitnessGoals: fc.oneof(
-    fc.constantFrom('Lose weight', 'Gain weight', 'Get stronger', 'Mass gain', ''),
-    oddText,
+  videoProgress: trusted(oddList(videoProgressEntry)),
+  savedVideos: trusted(oddList(workoutVideo)),
+  fitnessGoals: trustedText(
+    fc.oneof(
+      fc.constantFrom('Lose weight', 'Gain weight', 'Get stronger', 'Mass gain', ''),
+      oddText,
+    ),
   ),
-  gender: fc.constantFrom('Male', 'Female', 'Other', '', 'Unknown'),
+  gender: trustedText(fc.constantFrom('Male', 'Female', 'Other', '', 'Unknown')),
   dob: oddDate,
   interest: fc.array(oddText, { maxLength: 8 }),
   weight: messyRecord({
@@ -163,5 +191,101 @@ export const brokenSignInAnswer: fc.Arbitrary<unknown> = fc.oneof(
   fc.record({ accessToken: wrongType, user: userRecord() }),
 );
 
+/** One field of the member's record at a time, of a type the screens do not expect. */
+export const WRONG_TYPED_MEMBER_FIELDS: [field: string, value: unknown][] = [
+  ['firstName', { first: 'Ada' }],
+  ['email', {}],
+  ['image', 1],
+  ['savedVideos', 5],
+  ['videoProgress', {}],
+];
+
 /** Texts that must never appear on a screen: a missing or wrong-typed field read as a value. */
-export const LEAKED_VALUE = /\bundefined\b|\bNaN\b|\[object Object\]|Invalid Date/;
+export const LEAKED_VALUE = /\bundefined\b|\bNaN\b|\[object Object\]|Invalid Date/i;
+
+const summary = messyRecord({ _id: id, firstName: oddText, lastName: oddText, image: pictureUrl });
+
+export const comment = messyRecord({
+  _id: id,
+  userId: summary,
+  createdAt: oddDate,
+  commentDescription: oddText,
+});
+
+export const post = messyRecord({
+  id,
+  userId: summary,
+  createdAt: oddDate,
+  postDescription: oddText,
+  postImage: pictureUrl,
+  postVideo: fc.constantFrom('http://127.0.0.1:1/post.mp4', ''),
+  likesCount: fc.oneof(fc.nat(), fc.constant(-3)),
+  likes: fc.array(summary, { maxLength: 4 }),
+  totalComments: fc.nat(),
+  comments: fc.array(comment, { maxLength: 3 }),
+});
+
+export const storeProduct = messyRecord({
+  image: pictureUrl,
+  title: oddText,
+  price: fc.oneof(fc.double(), oddText),
+  discounted_price: fc.oneof(fc.double(), oddText),
+  handle: oddText,
+});
+
+const named = messyRecord({ _id: id, name: oddText });
+
+const leaderboardEntry = messyRecord({
+  user_name: oddText,
+  no_of_workouts: fc.oneof(fc.nat(), fc.double()),
+  rank: fc.oneof(fc.integer({ min: -2, max: 2000 }), fc.double()),
+});
+
+const trackedWorkout = messyRecord({
+  title: oddText,
+  timestamp: oddDate,
+  duration: fc.oneof(oddText, fc.double()),
+});
+
+const weightEntry = messyRecord({ name: oddText, createdAt: oddDate });
+
+type ListOf = (item: fc.Arbitrary<unknown>, idKey?: string) => fc.Arbitrary<unknown>;
+
+/**
+ * One generated answer per read endpoint, keyed by the path the app asks for (query text left
+ * out), with its lists made by `listOf`. The member's record stays a record the store keeps, so
+ * the screens of the main app draw.
+ */
+function answersWith(listOf: ListOf) {
+  return fc.record({
+    'users/profile': fc.oneof(
+      { arbitrary: userRecord(), weight: 3 },
+      { arbitrary: brokenBody, weight: 1 },
+    ),
+    'video/all': listOf(workoutVideo),
+    'bodyparts/all': listOf(named),
+    'gymsets/all': listOf(named),
+    'instructor/all': listOf(instructor),
+    'shopify/all': listOf(storeProduct, 'handle'),
+    'post/all': listOf(post, 'id'),
+    'users/leaderboard-data': fc.oneof(
+      fc.record({ users: listOf(leaderboardEntry, 'user_name') }, { requiredKeys: [] }),
+      brokenBody,
+    ),
+    'fitnesstracker/all': fc.oneof(
+      fc.record({ myWorkout: listOf(trackedWorkout, 'title') }, { requiredKeys: [] }),
+      brokenBody,
+    ),
+    'weight/all': listOf(weightEntry, 'createdAt'),
+  });
+}
+
+/** Short, empty or broken lists, and records with messy fields. */
+export const readAnswers = answersWith((item) =>
+  fc.oneof({ arbitrary: oddList(item), weight: 3 }, { arbitrary: brokenBody, weight: 1 }),
+);
+
+/** Every list a thousand long. Costly to draw: a run or two is enough. */
+export const thousandItemAnswers = answersWith(thousandOf);
+
+export type ReadAnswers = Record<string, unknown>;

@@ -2,6 +2,11 @@
  * One property run is one fresh phone: the app rendered by the run is unmounted, its stores
  * drained and the faked storage emptied before the next run starts.
  */
+import { screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { LEAKED_VALUE } from './arbitraries';
+import type { FakeBackend } from './fakeBackend';
 import { emptyPhone } from './phone';
 
 /** Runs per property: enough to meet each kind of oddity, few enough for whole-app renders. */
@@ -20,4 +25,63 @@ export function serveGenerated(backend: FakeBackend, answers: Record<string, unk
     return key ? { json: answers[key] } : { status: 404, json: { message: 'Not found' } };
   });
   for (const method of ['POST', 'PUT', 'DELETE']) backend.on(method, /.*/, { json: {} });
+}
+
+/** Waits until no request of the run is still on its way, so every answer has been drawn. */
+export async function answersDrawn(store: {
+  getState(): { api: { queries: object; mutations: object } };
+}) {
+  await waitFor(() => {
+    const { queries, mutations } = store.getState().api;
+    const entries = [...Object.values(queries), ...Object.values(mutations)] as {
+      status?: string;
+    }[];
+    expect(entries.filter((entry) => entry?.status === 'pending')).toEqual([]);
+  });
+}
+
+/** No text on screen shows a missing or wrong-typed field as if it were a value. */
+export function expectNoLeakedValues() {
+  const leaked = screen.queryAllByText(LEAKED_VALUE).map((node) => node.props.children);
+  expect(leaked).toEqual([]);
+}
+
+/** The greeting or name a record's text field gives: absent unless it really is a text. */
+export const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Checks `property` over APP_RUNS and, on failure, throws with the seed to replay it and the
+ * first part of the counterexample; a thousand-item answer printed whole buries the cause.
+ */
+export async function checkProperty<T>(
+  property: fc.IAsyncPropertyWithHooks<T>,
+  numRuns: number = APP_RUNS.numRuns,
+) {
+  // React reports a render error on the console (the error, and which component threw) before
+  // it unmounts the app; keep the first report.
+  const crashes: string[] = [];
+  const spies = (['error', 'warn'] as const).map((level) => {
+    const original = console[level];
+    return jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      const error = args.find((arg): arg is Error => arg instanceof Error);
+      const where = args.find(
+        (arg): arg is string => typeof arg === 'string' && arg.includes('An error occurred in'),
+      );
+      if (error) crashes.push(error.stack ?? error.message);
+      if (where) crashes.push(where.split('\n')[0]);
+      original(...args);
+    });
+  });
+  const details = await fc
+    .check(property.afterEach(freshPhone), { ...APP_RUNS, numRuns })
+    .finally(() => spies.forEach((spy) => spy.mockRestore()));
+  if (!details.failed) return;
+  const example = fc.stringify(details.counterexample).slice(0, 1500);
+  const cause = details.errorInstance;
+  throw new Error(
+    `Property failed after ${details.numRuns} run(s) (seed ${details.seed}, path "${details.counterexamplePath}"):\n` +
+      `${cause instanceof Error ? (cause.stack ?? cause.message) : String(cause)}\n` +
+      (crashes.length ? `The app crashed first: ${crashes.slice(0, 2).join('\n')}\n` : '') +
+      `Counterexample (cut): ${example}`,
+  );
 }

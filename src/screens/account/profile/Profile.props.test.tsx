@@ -1,0 +1,78 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { WRONG_TYPED_MEMBER_FIELDS, userRecord } from '../../../test/arbitraries';
+import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import {
+  answersDrawn,
+  checkProperty,
+  expectNoLeakedValues,
+  serveGenerated,
+  textOrAbsent,
+} from '../../../test/propertyRuns';
+import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+afterEach(() => backend.restore());
+
+describe('Profile under generated member records', () => {
+  it('draws the card and both sheets; missing names and e-mail read as absent', async () => {
+    await checkProperty(
+      fc.asyncProperty(userRecord(), async (record) => {
+        // The record arrives fresh from the backend over a plain stored one.
+        await seedStoredState({
+          accessToken: 'token-1',
+          user: makeUser({ _id: record._id as string }),
+        });
+        serveGenerated(backend, { 'users/profile': record });
+        const { store } = await renderApp();
+        fireEvent.press(await screen.findByLabelText('Open profile'));
+        const profile = within(await screen.findByTestId('Profile'));
+        await answersDrawn(store);
+
+        const name = `${textOrAbsent(record.firstName)} ${textOrAbsent(record.lastName)}`;
+        expect(profile.getByText(name, { normalizer: (text) => text })).toBeOnTheScreen();
+        const email = textOrAbsent(record.email).trim();
+        if (email) expect(profile.getByText(email)).toBeOnTheScreen();
+        expectNoLeakedValues();
+
+        fireEvent.press(profile.getByText('Edit'));
+        expect(await screen.findByText('Update profile')).toBeOnTheScreen();
+        fireEvent.press(profile.getByLabelText('Fitness Preference'));
+        expect(await screen.findByText('Your fitness goal')).toBeOnTheScreen();
+        expectNoLeakedValues();
+      }),
+    );
+  }, 120_000);
+});
+
+// Profile draws the name and e-mail as they come ("[object Object]"; an object e-mail is no
+// text child at all and takes the app down) and hands the picture address to the image, which
+// calls text methods on it. Move a field to the other table once the screen holds.
+const BREAKS_PROFILE = new Set(['firstName', 'email', 'image']);
+
+async function expectProfileDraws(field: string, value: unknown) {
+  const record = { ...makeUser({ firstName: 'Ada' }), [field]: value };
+  await seedStoredState({ accessToken: 'token-1', user: makeUser() });
+  serveGenerated(backend, { 'users/profile': record });
+  const { store } = await renderApp();
+  fireEvent.press(await screen.findByLabelText('Open profile'));
+  await screen.findByTestId('Profile');
+  await answersDrawn(store);
+  expect(screen.getByText('Chat with support')).toBeOnTheScreen();
+  expectNoLeakedValues();
+}
+
+describe('Profile with one wrong-typed field in the member record', () => {
+  it.each(WRONG_TYPED_MEMBER_FIELDS.filter(([field]) => !BREAKS_PROFILE.has(field)))(
+    '%s = %p: draws, and shows no stray value',
+    expectProfileDraws,
+  );
+  it.failing.each(WRONG_TYPED_MEMBER_FIELDS.filter(([field]) => BREAKS_PROFILE.has(field)))(
+    '%s = %p: breaks today',
+    expectProfileDraws,
+  );
+});
