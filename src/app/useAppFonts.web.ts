@@ -1,21 +1,54 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../navigation/lazyScreen';
 import { splitFontFiles } from '../ui/theme/fontFiles';
 
 const { firstDraw, later } = splitFontFiles();
 
+/** A face that has not arrived by then no longer holds the first draw (it swaps in later). */
+export const FIRST_DRAW_FONT_TIMEOUT_MS = 3000;
+
+/**
+ * Registers `files` with the page's font set and resolves once all have loaded (rejects if one
+ * fails). The FontFace interface leaves the faces already registered alone, where adding
+ * @font-face rules to a style sheet again has the browser build, and fetch, them all anew.
+ */
+export function loadFontFaces(files: Partial<Record<string, number>>): Promise<void> {
+  const { FontFace: Face, document } = globalThis;
+  return Promise.all(
+    Object.entries(files).map(([family, module]) => {
+      const uri = Asset.fromModule(module as number).uri;
+      const face = new Face(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+      document.fonts.add(face);
+      return face.load();
+    }),
+  ).then(() => undefined);
+}
+
 /**
  * Whether the app may draw. The web waits only for the faces of the first screens (index.html
- * has the browser fetch them while the script runs); the rest load once that screen is up, and
- * text in them shows in a fallback face for the moment it takes. A face that fails to load
- * falls back to the system face rather than keeping the app blank.
+ * has the browser fetch them while the script runs), and at most a few seconds; the rest load
+ * once the first frame is on the screen, text in them showing in a fallback face for the moment
+ * it takes. A face that fails to load leaves the system face in its place.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstDraw);
-  const ready = loaded || error !== null;
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready) loadAsync(later).catch(() => undefined);
-  }, [ready]);
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    const timer = setTimeout(done, FIRST_DRAW_FONT_TIMEOUT_MS);
+    loadFontFaces(firstDraw).then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  useEffect(
+    () => (ready ? afterNextPaint(() => loadFontFaces(later).catch(() => undefined)) : undefined),
+    [ready],
+  );
   return ready;
 }

@@ -112,10 +112,14 @@ describe('usePreload', () => {
     return null;
   }
 
-  it('fetches in the background after the first draw, so the screen opens at once', async () => {
+  it('fetches in the background once the first frame is painted, so the screen opens at once', async () => {
     const chunk = controlledChunk();
     const Lazy = lazyScreen(chunk.load);
     render(<Preloader screens={[Lazy]} />);
+    // Nothing runs before that frame is on the screen.
+    expect(chunk.load).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
     expect(chunk.load).toHaveBeenCalledTimes(1);
     await chunk.settle('arrive');
 
@@ -127,6 +131,7 @@ describe('usePreload', () => {
     const chunk = controlledChunk();
     const Lazy = lazyScreen(chunk.load);
     render(<Preloader screens={[Lazy]} />);
+    act(() => jest.runAllTimers());
     await chunk.settle('fail');
 
     render(<Lazy name="Ada" />);

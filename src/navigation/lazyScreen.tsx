@@ -74,14 +74,35 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /**
- * Fetches `screens` in the background once the caller has drawn, for the screens a member is
- * about to open (the next forms of a flow). A failure here is left for the screen's own first
- * opening to report and retry.
+ * Runs `task` once the frame being drawn now is on the screen: an animation frame comes just
+ * before a paint, and a timer set from it just after. Returns the cancel.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Fetches `screens` in the background once the caller's first frame is on the screen, for the
+ * screens a member is about to open (the next forms of a flow); their modules run then too, so
+ * not before that paint. A failure here is left for the screen's own opening to report.
  */
 export function usePreload(screens: readonly { preload(): Promise<unknown> }[]) {
-  useEffect(() => {
-    for (const screen of screens) screen.preload().catch(() => undefined);
-  }, [screens]);
+  useEffect(
+    () =>
+      screens.length === 0
+        ? undefined
+        : afterNextPaint(() => {
+            for (const screen of screens) screen.preload().catch(() => undefined);
+          }),
+    [screens],
+  );
 }
 
 function Loading() {
