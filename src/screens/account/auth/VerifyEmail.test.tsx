@@ -28,6 +28,8 @@ async function openVerifyEmail() {
       params: { email: 'ada@example.com' },
     }),
   );
+  // The screen's module loads when the screen is first opened.
+  await act(async () => {});
   expect(authRoutes().at(-1)).toBe('VerifyEmail');
   return inScreen('VerifyEmail');
 }
