@@ -125,8 +125,8 @@ export function Community() {
           />
         )}
       </View>
-      <CreatePostBottomSheet sheet={postSheet} />
-      <CreateCommentBottomSheet sheet={commentSheet} />
+      <CreatePostBottomSheet ref={postSheet} />
+      <CreateCommentBottomSheet ref={commentSheet} />
     </SafeAreaView>
   );
 }

@@ -8,7 +8,7 @@ import { VideoPreview } from './VideoPreview';
 export function PostPhoto({ uri, onOpen }: { uri: string; onOpen: () => void }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open photo"
       onPress={onOpen}
       style={styles.square}

@@ -1,32 +1,34 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { useCreateCommentMutation } from '../../../api';
 import { useAppSelector } from '../../../store/hooks';
 import {
   Button,
-  CustomBottomSheet,
-  Text,
+  FormSheet,
   TextInput,
   icons,
+  useFormSheet,
   type CustomBottomSheetRef,
 } from '../../../ui';
 import { FIELD_LINES, sheetStyles } from './sheetStyles';
 
 export interface CreateCommentBottomSheetProps {
-  sheet: RefObject<CustomBottomSheetRef | null>;
+  /** Kept by the feed, which shows the sheet for the post it has put in the `post` slice. */
+  ref?: Ref<CustomBottomSheetRef>;
 }
 
-export function CreateCommentBottomSheet({ sheet }: CreateCommentBottomSheetProps) {
+export function CreateCommentBottomSheet({ ref }: CreateCommentBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={sheetStyles.sheet}>
-      <CreateCommentForm sheet={sheet} />
-    </CustomBottomSheet>
+    <FormSheet ref={ref} title="Add a comment" height={0.45}>
+      <CreateCommentForm />
+    </FormSheet>
   );
 }
 
 /** The comment for the post held in the `post` slice; the text goes as typed. */
-function CreateCommentForm({ sheet }: CreateCommentBottomSheetProps) {
+function CreateCommentForm() {
+  const { close } = useFormSheet();
   const postId = useAppSelector((state) => state.post.postId);
   const [createComment] = useCreateCommentMutation();
   const [text, setText] = useState('');
@@ -46,7 +48,7 @@ function CreateCommentForm({ sheet }: CreateCommentBottomSheetProps) {
     // A refusal (a blank comment, say) is logged with the backend's own words.
     if ('error' in result) console.log('Comment not sent:', result.error);
     Keyboard.dismiss();
-    sheet.current?.hide();
+    close();
     busy.current = false;
     setSending(false);
   };
@@ -54,9 +56,6 @@ function CreateCommentForm({ sheet }: CreateCommentBottomSheetProps) {
   return (
     <View style={sheetStyles.content} testID="comment-sheet">
       <View style={sheetStyles.frame}>
-        <Text style={sheetStyles.title} accessibilityRole="header">
-          Add a comment
-        </Text>
         <TextInput
           accessibilityLabel="Comment"
           placeholder="Type something..."

@@ -1,16 +1,17 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCreatePostMutation } from '../../../api';
 import { useVideoUpload } from '../../../services/upload/useVideoUpload';
 import {
   Button,
-  CustomBottomSheet,
-  Text,
+  FormSheet,
   TextInput,
   colors,
   icons,
   mScale,
+  spacing,
+  useFormSheet,
   useToast,
   type CustomBottomSheetRef,
 } from '../../../ui';
@@ -22,14 +23,15 @@ import { postFormFields } from './postForm';
 import { FIELD_LINES, sheetStyles } from './sheetStyles';
 
 export interface CreatePostBottomSheetProps {
-  sheet: RefObject<CustomBottomSheetRef | null>;
+  /** Kept by the feed, whose share box shows the sheet. */
+  ref?: Ref<CustomBottomSheetRef>;
 }
 
-export function CreatePostBottomSheet({ sheet }: CreatePostBottomSheetProps) {
+export function CreatePostBottomSheet({ ref }: CreatePostBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={sheetStyles.sheet}>
-      <CreatePostForm sheet={sheet} />
-    </CustomBottomSheet>
+    <FormSheet ref={ref} title="Share to community" height={0.5}>
+      <CreatePostForm />
+    </FormSheet>
   );
 }
 
@@ -42,7 +44,8 @@ export function postButtonLabel(creating: boolean, uploading: boolean) {
 const PROGRESS_TRACK = '#DDE7E1';
 
 /** A new post: a text and at most one photo or one video; a video goes to the object store first. */
-function CreatePostForm({ sheet }: CreatePostBottomSheetProps) {
+function CreatePostForm() {
+  const { close } = useFormSheet();
   const toast = useToast();
   const [createPost] = useCreatePostMutation();
   const { upload, progress } = useVideoUpload();
@@ -88,16 +91,13 @@ function CreatePostForm({ sheet }: CreatePostBottomSheetProps) {
     setCreating(false);
     busy.current = false;
     Keyboard.dismiss();
-    sheet.current?.hide();
+    close();
   };
 
   const empty = text.length === 0;
   return (
     <View style={sheetStyles.content} testID="post-sheet">
       <View style={sheetStyles.frame}>
-        <Text style={sheetStyles.title} accessibilityRole="header">
-          Share to community
-        </Text>
         <TextInput
           accessibilityLabel="Post text"
           placeholder="Type something..."
@@ -145,8 +145,8 @@ function CreatePostForm({ sheet }: CreatePostBottomSheetProps) {
 const styles = StyleSheet.create({
   track: {
     height: mScale(3),
-    marginTop: mScale(8),
-    marginHorizontal: mScale(20),
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.xl,
     borderRadius: mScale(2),
     backgroundColor: PROGRESS_TRACK,
     overflow: 'hidden',

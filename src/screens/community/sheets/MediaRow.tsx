@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale } from '../../../ui';
+import { colors, icons, mScale, spacing } from '../../../ui';
 import { VideoPreview } from '../feed/VideoPreview';
 import type { PickKind, PickedMedia } from './pickMedia';
 
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: mScale(14),
-    paddingHorizontal: mScale(20),
-    marginTop: mScale(8),
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.sm,
     minHeight: THUMB + REMOVE / 2,
   },
   picker: { padding: mScale(2) },

@@ -1,29 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, fonts, mScale } from '../../../ui';
+import { colors, fontSizes, spacing } from '../../../ui';
 
-/** The two community sheets are white, with a green-framed writing box. */
+/** The two community sheets: a green-framed writing box over the send button. */
 export const sheetStyles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, paddingBottom: mScale(24) },
-  content: { paddingHorizontal: mScale(20), paddingTop: mScale(20), gap: mScale(16) },
+  content: { flex: 1, gap: spacing.lg },
   frame: {
     borderWidth: 1,
     borderColor: colors.primaryGreen,
-    borderRadius: mScale(15),
-    paddingVertical: mScale(14),
-  },
-  title: {
-    color: colors.black,
-    fontFamily: fonts.MontserratMedium,
-    fontSize: fontSizes.md,
-    paddingHorizontal: mScale(20),
-    marginBottom: mScale(8),
+    borderRadius: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
   field: {
-    color: colors.black,
     minHeight: fontSizes.base1 * 1.4 * 5,
     textAlignVertical: 'top',
-    paddingVertical: mScale(4),
+    paddingVertical: spacing.xxs,
   },
   arrow: { tintColor: colors.white },
 });

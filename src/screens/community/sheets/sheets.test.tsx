@@ -27,18 +27,13 @@ afterEach(() => {
 async function openSheet(Sheet: typeof CreatePostBottomSheet, postId: string | null = null) {
   await seedStoredState({ accessToken: 't', postId });
   const sheet = createRef<CustomBottomSheetRef>();
-  const app = await renderApp(<Sheet sheet={sheet} />);
+  const app = await renderApp(<Sheet ref={sheet} />);
   act(() => sheet.current?.show());
   return { ...app, sheet };
 }
 
 const sheetShown = () =>
   screen.queryByTestId('post-sheet') ?? screen.queryByTestId('comment-sheet');
-
-/** The sheet's hide, watched: the sheet's own tests cover its animation. */
-function watchHide(sheet: { current: CustomBottomSheetRef | null }) {
-  return jest.spyOn(sheet.current!, 'hide');
-}
 
 describe('CreateCommentBottomSheet', () => {
   it('without a post id logs and sends nothing; the sheet stays open', async () => {
@@ -52,8 +47,7 @@ describe('CreateCommentBottomSheet', () => {
 
   it('sends the text as typed for the chosen post, shows "Please wait ..." meanwhile, then hides', async () => {
     backend.on('POST', 'comment/create', { json: { message: 'ok' }, delay: 50 });
-    const { sheet } = await openSheet(CreateCommentBottomSheet, 'p9');
-    const hide = watchHide(sheet);
+    await openSheet(CreateCommentBottomSheet, 'p9');
     fireEvent.changeText(screen.getByLabelText('Comment'), ' Nice one ');
     fireEvent.press(screen.getByLabelText('Post comment'));
     expect(await screen.findByLabelText('Please wait ...')).toBeTruthy();
@@ -62,13 +56,12 @@ describe('CreateCommentBottomSheet', () => {
       postId: 'p9',
       commentDescription: ' Nice one ',
     });
-    await waitFor(() => expect(hide).toHaveBeenCalled());
+    await waitFor(() => expect(sheetShown()).not.toBeOnTheScreen());
   });
 
   it('a refusal is logged with the backend text and the sheet still hides', async () => {
     backend.on('POST', 'comment/create', { status: 400, text: 'A comment needs some text.' });
-    const { sheet } = await openSheet(CreateCommentBottomSheet, 'p9');
-    const hide = watchHide(sheet);
+    await openSheet(CreateCommentBottomSheet, 'p9');
     fireEvent.press(screen.getByLabelText('Post comment'));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(
@@ -76,7 +69,7 @@ describe('CreateCommentBottomSheet', () => {
         expect.objectContaining({ data: 'A comment needs some text.' }),
       ),
     );
-    expect(hide).toHaveBeenCalled();
+    await waitFor(() => expect(sheetShown()).not.toBeOnTheScreen());
   });
 });
 
@@ -124,8 +117,7 @@ describe('CreatePostBottomSheet', () => {
     pick({ uri: 'file:///clip.mp4', mimeType: 'video/mp4', fileName: 'clip.mp4' });
     upload.mockResolvedValueOnce({ Location: 'http://s3.test/b/post-videos/x.mp4' });
     backend.on('POST', 'post/create', { json: { message: 'ok' } });
-    const { sheet } = await openSheet(CreatePostBottomSheet);
-    const hide = watchHide(sheet);
+    await openSheet(CreatePostBottomSheet);
     fireEvent.changeText(screen.getByLabelText('Post text'), 'Watch this');
     fireEvent.press(screen.getByLabelText('Add video'));
     await screen.findByLabelText('Remove video');
@@ -137,21 +129,20 @@ describe('CreatePostBottomSheet', () => {
     const form = backend.calls('POST', 'post/create')[0].body as FormData;
     expect(form.get('postDescription')).toBe('Watch this');
     expect(form.get('videoURL')).toBe('http://s3.test/b/post-videos/x.mp4');
-    await waitFor(() => expect(hide).toHaveBeenCalled());
+    await waitFor(() => expect(sheetShown()).not.toBeOnTheScreen());
   });
 
   it('a failed upload shows "Something went wrong!", sends no post and lets the member try again', async () => {
     pick({ uri: 'file:///clip.mp4', mimeType: 'video/mp4' });
     upload.mockRejectedValueOnce(new Error('store down'));
-    const { sheet } = await openSheet(CreatePostBottomSheet);
-    const hide = watchHide(sheet);
+    await openSheet(CreatePostBottomSheet);
     fireEvent.changeText(screen.getByLabelText('Post text'), 'Watch this');
     fireEvent.press(screen.getByLabelText('Add video'));
     await screen.findByLabelText('Remove video');
     fireEvent.press(screen.getByLabelText('Post'));
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     expect(backend.calls('POST', 'post/create')).toHaveLength(0);
-    expect(hide).not.toHaveBeenCalled();
+    expect(sheetShown()).toBeOnTheScreen();
     expect(screen.getByLabelText('Post').props.accessibilityState).toMatchObject({
       disabled: false,
     });
