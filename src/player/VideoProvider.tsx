@@ -33,7 +33,7 @@ const isWatched = (member: User | undefined, videoId: string | undefined) =>
 function useWorkoutHost(engine: PlayerEngine) {
   const dispatch = useAppDispatch();
   const memberId = useAppSelector(selectUser)?._id ?? '';
-  const member = useGetUserQuery(memberId || skipToken).currentData;
+  const member = useGetUserQuery(memberId || skipToken).currentData ?? undefined;
   const [updateVideoProgress] = useUpdateVideoProgressMutation();
   const [sourceTag, setSourceTag] = useState<VideoListTag | ''>('');
   // Read when an answer arrives, which may be after a later opening changed them.

@@ -1,4 +1,5 @@
 import { api } from '../api';
+import { toSignInAnswer, toUserRecord } from '../recordGuards';
 import type {
   FitnessGoal,
   Gender,
@@ -43,15 +44,18 @@ export interface UpdateVideoProgressBody {
 
 export const accountsApi = api.injectEndpoints({
   endpoints: (build) => ({
-    getUser: build.query<User, Id>({
+    getUser: build.query<User | null, Id>({
       query: (id) => `users/profile/${id}`,
+      transformResponse: toUserRecord,
       providesTags: ['User'],
     }),
     signup: build.mutation<SignInAnswer, SignupBody>({
       query: (body) => ({ url: 'users/register', method: 'POST', body }),
+      transformResponse: toSignInAnswer,
     }),
     login: build.mutation<SignInAnswer, { email: string; password: string }>({
       query: (body) => ({ url: 'users/login', method: 'POST', body }),
+      transformResponse: toSignInAnswer,
     }),
     getStarted: build.mutation<unknown, { email: string }>({
       query: (body) => ({ url: 'users/getStarted', method: 'POST', body }),
@@ -65,12 +69,14 @@ export const accountsApi = api.injectEndpoints({
     newPassword: build.mutation<MessageAnswer, { password: string; code: string; email: string }>({
       query: (body) => ({ url: 'users/password/reset', method: 'PUT', body }),
     }),
-    updateProfile: build.mutation<User, UpdateProfileBody>({
+    updateProfile: build.mutation<User | null, UpdateProfileBody>({
       query: (body) => ({ url: `users/profile/${body._id}`, method: 'PUT', body }),
+      transformResponse: toUserRecord,
       invalidatesTags: ['User'],
     }),
-    updateProfileImage: build.mutation<User, FormData>({
+    updateProfileImage: build.mutation<User | null, FormData>({
       query: (body) => ({ url: 'users/profile/image', method: 'PUT', body }),
+      transformResponse: toUserRecord,
       invalidatesTags: ['User'],
     }),
     updatePassword: build.mutation<unknown, { password: string; newPassword: string }>({

@@ -49,11 +49,6 @@ describe('Profile under generated member records', () => {
   }, 120_000);
 });
 
-// Profile draws the name and e-mail as they come ("[object Object]"; an object e-mail is no
-// text child at all and takes the app down) and hands the picture address to the image, which
-// calls text methods on it. Move a field to the other table once the screen holds.
-const BREAKS_PROFILE = new Set(['firstName', 'email', 'image']);
-
 async function expectProfileDraws(field: string, value: unknown) {
   const record = { ...makeUser({ firstName: 'Ada' }), [field]: value };
   await seedStoredState({ accessToken: 'token-1', user: makeUser() });
@@ -67,12 +62,8 @@ async function expectProfileDraws(field: string, value: unknown) {
 }
 
 describe('Profile with one wrong-typed field in the member record', () => {
-  it.each(WRONG_TYPED_MEMBER_FIELDS.filter(([field]) => !BREAKS_PROFILE.has(field)))(
+  it.each(WRONG_TYPED_MEMBER_FIELDS)(
     '%s = %p: draws, and shows no stray value',
-    expectProfileDraws,
-  );
-  it.failing.each(WRONG_TYPED_MEMBER_FIELDS.filter(([field]) => BREAKS_PROFILE.has(field)))(
-    '%s = %p: breaks today',
     expectProfileDraws,
   );
 });
