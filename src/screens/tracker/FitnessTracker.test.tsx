@@ -67,7 +67,7 @@ async function openTracker({
   backend.on(
     'GET',
     'fitnesstracker/all',
-    'status' in workouts ? workouts : { json: { myWorkout: workouts } },
+    Array.isArray(workouts) ? { json: { myWorkout: workouts } } : workouts,
   );
   backend.on('GET', 'weight/all', Array.isArray(weights) ? { json: weights } : weights);
   const app = await renderApp(<TrackerOnly />);
@@ -120,6 +120,14 @@ describe('recent workouts and the calendar', () => {
     await screen.findByText('Log History');
     expect(screen.queryByText('Recent workouts')).not.toBeOnTheScreen();
     expect(screen.queryAllByTestId('workout-check')).toHaveLength(0);
+  });
+
+  it('answers of the wrong shape draw the screen without the lists', async () => {
+    await openTracker({ workouts: { json: { myWorkout: 6 } }, weights: { json: {} } });
+    expect(await screen.findByText('Log History')).toBeOnTheScreen();
+    expect(screen.queryByText('Recent workouts')).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId('weight-row')).toHaveLength(0);
+    expect(screen.queryByTestId('latest-weight')).not.toBeOnTheScreen();
   });
 
   it('a failed tracker request leaves the block out and the calendar unmarked', async () => {

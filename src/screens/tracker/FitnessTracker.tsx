@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { Dayjs } from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
 } from '../../ui';
 import { GradientView } from './GradientView';
 import { HealthBox } from './HealthBox';
+import { trackedWorkouts, weightEntries } from './trackerAnswers';
 import { formatDate, recentWorkouts } from './trackerDates';
 import { WeekStrip } from './WeekStrip';
 import { WeightLogBottomSheet } from './WeightLogBottomSheet';
@@ -33,8 +34,10 @@ export function FitnessTracker() {
   const sheet = useRef<CustomBottomSheetRef>(null);
 
   const tracker = useGetFitnessTrackerQuery();
-  const { data: weights } = useGetWeightQuery({ showAll: false });
-  const workouts = tracker.data?.myWorkout;
+  const weightAnswer = useGetWeightQuery({ showAll: false });
+  // A broken answer (a wrong shape) shows as no answer, never as a crash.
+  const workouts = useMemo(() => trackedWorkouts(tracker.data), [tracker.data]);
+  const weights = useMemo(() => weightEntries(weightAnswer.data), [weightAnswer.data]);
 
   const onDateSelected = useCallback((date: Dayjs) => setSelectedDate(date.toDate()), []);
   const goBack = () => {

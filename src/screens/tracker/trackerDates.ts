@@ -12,10 +12,14 @@ export const DATE_PATTERNS = {
   weightDay: 'MMM D, YYYY',
 } as const;
 
-export const formatDate = (
+/** `date` in one of the tracker's patterns; an unreadable time gives an empty text. */
+export function formatDate(
   date: dayjs.ConfigType,
   pattern: (typeof DATE_PATTERNS)[keyof typeof DATE_PATTERNS],
-) => dayjs(date).format(pattern);
+): string {
+  const day = dayjs(date);
+  return day.isValid() ? day.format(pattern) : '';
+}
 
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
