@@ -11,6 +11,7 @@ import { setOneSignalId } from '../services/push';
 import { selectAccessToken, selectUser, useAppSelector } from '../store/hooks';
 import { AppStack } from './AppStack';
 import { lazyScreen, usePreload } from '../navigation/lazyScreen';
+import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { chooseScreenSet } from './screenSet';
@@ -94,7 +95,12 @@ export function Navigation() {
 
   return (
     <PlayerHosts>
-      <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={onReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DarkTheme}
+        linking={linking}
+        onReady={onReady}
+      >
         <Stack.Navigator
           screenOptions={{
             headerShown: false,
