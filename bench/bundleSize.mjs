@@ -1,10 +1,11 @@
-// Size of each bundle of an `expo export --platform all` (the Hermes bytecode of the phones and
-// the web's scripts), raw and gzipped. Exports into a private folder, or reads DIST_DIR when it
+// Sizes of an `expo export --platform all`, raw and gzipped: the Hermes bytecode of the
+// phones, the web's scripts at start and its chunks. Exports into a private folder, or reads DIST_DIR when it
 // is set (e.g. DIST_DIR=dist after `npm run export:all`).
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT } from '../scripts/lib/env.mjs';
@@ -45,19 +46,49 @@ export default async function bundleSize({ log }) {
   }
 }
 
-/** One row per JavaScript or Hermes bundle under `dist`. */
+const sizeOf = (bytes) => `${kb(bytes.length)} (${kb(gzipSync(bytes).length)} gzipped)`;
+
+/**
+ * The Hermes bundle of each phone; on the web, the scripts index.html loads at start, the
+ * chunks loaded later (their count, their sum and the largest five).
+ */
 export function sizes(dist) {
   const rows = [];
-  for (const file of files(dist)) {
-    if (!/\.(js|hbc)$/.test(file)) continue;
-    const bytes = readFileSync(file);
+  const all = [...files(dist)];
+  for (const file of all.filter((name) => name.endsWith('.hbc')).sort()) {
+    rows.push({ figure: `Hermes bundle, ${platformOf(file)}`, value: sizeOf(readFileSync(file)) });
+  }
+  const webDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const html = existsSync(path.join(dist, 'index.html'))
+    ? readFileSync(path.join(dist, 'index.html'), 'utf8')
+    : '';
+  const initial = new Set(
+    [...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]),
+  );
+  const web = all.filter((file) => file.startsWith(webDir) && file.endsWith('.js'));
+  const first = web.filter((file) => initial.has(path.basename(file)));
+  const later = web.filter((file) => !initial.has(path.basename(file)));
+  if (first.length > 0) {
     rows.push({
-      platform: platformOf(file),
-      name: path.relative(dist, file),
-      figure: `${platformOf(file)} ${path.basename(file)}`,
-      value: `${kb(bytes.length)} (${kb(gzipSync(bytes).length)} gzipped)`,
+      figure: `web, scripts loaded at start (${first.map((file) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '')).join(', ')})`,
+      value: sizeOf(Buffer.concat(first.map((file) => readFileSync(file)))),
     });
   }
-  rows.sort((a, b) => a.platform.localeCompare(b.platform) || a.name.localeCompare(b.name));
-  return rows.map(({ figure, value }) => ({ figure, value }));
+  if (later.length > 0) {
+    rows.push({
+      figure: `web, ${later.length} chunks loaded when needed, together`,
+      value: sizeOf(Buffer.concat(later.map((file) => readFileSync(file)))),
+    });
+    const largest = later
+      .map((file) => ({ file, bytes: readFileSync(file) }))
+      .sort((a, b) => b.bytes.length - a.bytes.length)
+      .slice(0, 5);
+    for (const { file, bytes } of largest) {
+      rows.push({
+        figure: `web chunk ${path.basename(file).replace(/-[0-9a-f]+\.js$/, '')}`,
+        value: sizeOf(bytes),
+      });
+    }
+  }
+  return rows;
 }
