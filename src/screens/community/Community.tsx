@@ -14,7 +14,7 @@ import {
 import { usePostVideo } from '../../player';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setPostId } from '../../store/postSlice';
-import { Header, colors, mScale, vScale, type CustomBottomSheetRef } from '../../ui';
+import { Header, colors, spacing, vScale, type CustomBottomSheetRef } from '../../ui';
 import { FEED_FILL } from './feed/feedStyle';
 import { SHARE_ROW_INDEX, pickPosts, toRows, type FeedRow } from './feed/feedRows';
 import { useLeaderboardCopy } from './feed/leaderboardCopy';
@@ -133,9 +133,9 @@ export function Community() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { paddingHorizontal: mScale(10) },
+  header: { paddingHorizontal: spacing.md },
   body: { flex: 1 },
-  loading: { flex: 1, backgroundColor: FEED_FILL, alignItems: 'center', paddingTop: mScale(30) },
+  loading: { flex: 1, backgroundColor: FEED_FILL, alignItems: 'center', paddingTop: spacing.xxl },
   // Room under the last post for the tab bar that floats over it.
   content: { paddingBottom: vScale(90), backgroundColor: FEED_FILL },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetLeaderboardQuery, type LeaderboardEntry } from '../../api';
-import { Header, Text, colors, fontSizes, fonts, mScale } from '../../ui';
+import { Header, Text, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
 import { RANKING_GRADIENT } from './leaderboard/gradient';
 import { LeaderboardCard } from './leaderboard/LeaderboardCard';
 import { entryKey, splitRanking } from './leaderboard/rankingRows';
@@ -52,21 +52,21 @@ export function LeaderboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { paddingHorizontal: mScale(10) },
+  header: { paddingHorizontal: spacing.md },
   panel: {
     flex: 1,
-    marginHorizontal: mScale(12),
-    marginTop: mScale(10),
+    marginHorizontal: spacing.mdPlus,
+    marginTop: spacing.md,
     borderRadius: mScale(20),
     backgroundColor: PANEL_FILL,
     overflow: 'hidden',
   },
-  ranking: { borderRadius: mScale(20), padding: mScale(12) },
+  ranking: { borderRadius: mScale(20), padding: spacing.mdPlus },
   rankingTitle: {
     color: colors.primaryBackground,
     fontFamily: fonts.MontserratBold,
     fontSize: fontSizes.md,
-    marginBottom: mScale(10),
+    marginBottom: spacing.md,
   },
-  list: { padding: mScale(12) },
+  list: { padding: spacing.mdPlus },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Comment as CommentRecord, User } from '../../../api';
-import { Text, colors, fontSizes, fonts, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 import { AuthorAvatar } from './AuthorAvatar';
 import { DIM_TEXT } from './feedStyle';
 import { humanizeDate } from '../humanizeDate';
@@ -43,8 +43,8 @@ export const Comment = memo(function Comment({ comment, viewer, onDelete }: Comm
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: mScale(12) },
-  body: { flex: 1, marginLeft: mScale(8) },
+  row: { flexDirection: 'row', marginTop: spacing.mdPlus },
+  body: { flex: 1, marginLeft: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 1 },
   name: { color: colors.black, fontFamily: fonts.RobotoMedium, fontSize: fontSizes.sm },
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.RobotoRegular,
     fontSize: fontSizes.sm,
-    marginTop: mScale(4),
+    marginTop: spacing.xxs,
   },
 });

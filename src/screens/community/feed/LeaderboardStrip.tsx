@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '../../../api';
-import { Text, colors, fontSizes, fonts, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 import { RANKING_GRADIENT } from '../leaderboard/gradient';
 import { LeaderboardCard } from '../leaderboard/LeaderboardCard';
 import { TOP_COUNT, entryKey } from '../leaderboard/rankingRows';
@@ -40,12 +40,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: mScale(16),
     paddingBottom: mScale(16),
   },
-  strip: { borderRadius: mScale(20), padding: mScale(12), minHeight: mScale(60) },
+  strip: { borderRadius: mScale(20), padding: spacing.mdPlus, minHeight: mScale(60) },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: mScale(10),
+    marginBottom: spacing.md,
   },
   title: {
     color: colors.primaryBackground,

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post as PostRecord, User } from '../../../api';
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
 import { humanizeDate } from '../humanizeDate';
 import { AuthorAvatar } from './AuthorAvatar';
 import { Comment } from './Comment';
@@ -136,20 +136,20 @@ export const Post = memo(function Post({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: FEED_FILL,
-    paddingHorizontal: mScale(20),
-    paddingTop: mScale(16),
-    paddingBottom: mScale(8),
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginLeft: mScale(10) },
+  who: { flex: 1, marginLeft: spacing.md },
   name: { color: colors.black, fontFamily: fonts.RobotoMedium, fontSize: fontSizes.base1 },
   age: { color: DIM_TEXT, fontSize: fontSizes.xs, marginTop: mScale(2) },
   // Indented under the photo, with a thin line down its left.
   body: {
     marginLeft: AVATAR / 2,
-    paddingLeft: AVATAR / 2 + mScale(10),
-    paddingTop: mScale(10),
-    paddingBottom: mScale(8),
+    paddingLeft: AVATAR / 2 + spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
     borderLeftWidth: 1,
     borderLeftColor: RULE_GRAY,
   },
@@ -162,13 +162,13 @@ const styles = StyleSheet.create({
   reactions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: mScale(10),
-    gap: mScale(16),
+    marginTop: spacing.md,
+    gap: spacing.lg,
   },
   reaction: { flexDirection: 'row', alignItems: 'center', gap: mScale(5) },
   reactionIcon: { width: mScale(20), height: mScale(20) },
   count: { fontSize: fontSizes.sm, fontFamily: fonts.RobotoMedium },
-  seeAll: { alignSelf: 'center', paddingVertical: mScale(8), marginTop: mScale(4) },
+  seeAll: { alignSelf: 'center', paddingVertical: spacing.sm, marginTop: spacing.xxs },
   seeAllText: {
     color: colors.primaryGreen,
     fontFamily: fonts.RobotoMedium,
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
   addComment: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: mScale(12),
-    paddingHorizontal: mScale(14),
+    marginTop: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
     height: mScale(38),
     borderRadius: mScale(19),
     backgroundColor: FIELD_FILL,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale } from '../../../ui';
+import { colors, icons, mScale, spacing } from '../../../ui';
 import { VIDEO_DIM } from './feedStyle';
 import { VideoPreview } from './VideoPreview';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     borderRadius: mScale(10),
     overflow: 'hidden',
-    marginBottom: mScale(10),
+    marginBottom: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

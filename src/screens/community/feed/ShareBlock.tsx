@@ -1,6 +1,6 @@
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
 import { AuthorAvatar } from './AuthorAvatar';
 import { DIM_TEXT, FEED_FILL, FIELD_FILL } from './feedStyle';
 
@@ -39,9 +39,9 @@ export function ShareBlock({ memberImage, onShare }: ShareBlockProps) {
 const styles = StyleSheet.create({
   block: {
     backgroundColor: FEED_FILL,
-    paddingHorizontal: mScale(20),
-    paddingTop: mScale(16),
-    paddingBottom: mScale(12),
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.mdPlus,
     borderTopLeftRadius: mScale(20),
     borderTopRightRadius: mScale(20),
   },
@@ -50,18 +50,18 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.MontserratBold,
     fontSize: fontSizes.lg,
-    marginBottom: mScale(12),
+    marginBottom: spacing.mdPlus,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: mScale(10) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: mScale(8),
+    gap: spacing.sm,
     borderRadius: mScale(14),
     backgroundColor: FIELD_FILL,
-    paddingHorizontal: mScale(14),
-    paddingVertical: mScale(8),
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
   },
   texts: { flex: 1 },
   boxTitle: { color: colors.black, fontFamily: fonts.RobotoMedium, fontSize: fontSizes.sm },

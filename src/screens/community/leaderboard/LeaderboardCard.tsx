@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '../../../api';
-import { Text, colors, fontSizes, fonts, icons, mScale } from '../../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
 import { trophyFor } from './rankingRows';
 
 export interface LeaderboardCardProps {
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: mScale(14),
-    paddingHorizontal: mScale(12),
-    paddingVertical: mScale(10),
-    marginBottom: mScale(8),
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.sm,
   },
   avatar: {
     width: AVATAR,
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   person: { width: AVATAR * 0.55, height: AVATAR * 0.55 },
-  middle: { flex: 1, marginHorizontal: mScale(10) },
+  middle: { flex: 1, marginHorizontal: spacing.md },
   name: { fontFamily: fonts.RobotoMedium, fontSize: fontSizes.base },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: mScale(10),
-    paddingHorizontal: mScale(8),
+    paddingHorizontal: spacing.sm,
     paddingVertical: mScale(2),
-    marginTop: mScale(4),
+    marginTop: spacing.xxs,
   },
   chipText: { fontSize: fontSizes.xs, fontFamily: fonts.RobotoRegular },
   chipCount: { fontSize: fontSizes.xs, fontFamily: fonts.RobotoBold },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale } from '../../../../ui';
+import { colors, icons, mScale, spacing } from '../../../../ui';
 import type { ImageViewerProps } from './types';
 
 /** react-native-image-viewing does not bundle for the web: the picture fills a dark layer. */
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: mScale(20),
     right: mScale(20),
-    padding: mScale(8),
+    padding: spacing.sm,
     borderRadius: mScale(20),
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, mScale } from '../../../../ui';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../../ui';
 import { MENU_HIT_SLOP, MoreIcon } from './MoreIcon';
 import { DELETE_TITLE, type PostMenuProps } from './types';
 
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: mScale(140),
-    paddingVertical: mScale(4),
+    paddingVertical: spacing.xxs,
     borderRadius: mScale(10),
     backgroundColor: MENU_FILL,
     boxShadow: '0 6px 18px rgba(0, 0, 0, 0.45)',
   },
-  item: { paddingHorizontal: mScale(16), paddingVertical: mScale(10) },
+  item: { paddingHorizontal: mScale(16), paddingVertical: spacing.md },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
   delete: { color: colors.dangerRed, fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base1 },
 });
