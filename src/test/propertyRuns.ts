@@ -2,12 +2,13 @@
  * One property run is one fresh phone: the app rendered by the run is unmounted, its stores
  * drained and the faked storage emptied before the next run starts.
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { LEAKED_VALUE } from './arbitraries';
 import type { FakeBackend } from './fakeBackend';
 import { emptyPhone } from './phone';
+import { makeUser, renderApp, seedStoredState } from './renderApp';
 
 /** Runs per property: enough to meet each kind of oddity, few enough for whole-app renders. */
 export const APP_RUNS = { numRuns: 15, endOnFailure: true } as const;
@@ -68,6 +69,11 @@ export async function checkProperty<T>(
         (arg): arg is string => typeof arg === 'string' && arg.includes('An error occurred in'),
       );
       if (error) crashes.push(error.stack ?? error.message);
+      const text = args.find(
+        (arg): arg is string =>
+          typeof arg === 'string' && /not valid as a React child|TypeError/.test(arg),
+      );
+      if (text) crashes.push(text.split('\n')[0]);
       if (where) crashes.push(where.split('\n')[0]);
       original(...args);
     });
@@ -84,4 +90,21 @@ export async function checkProperty<T>(
       (crashes.length ? `The app crashed first: ${crashes.slice(0, 2).join('\n')}\n` : '') +
       `Counterexample (cut): ${example}`,
   );
+}
+
+/**
+ * Signs in a stored member, serves `answers` from `backend`, opens the tab `name` as a member
+ * does, and waits until every answer has been drawn.
+ */
+export async function openTabWith(
+  backend: FakeBackend,
+  name: string,
+  answers: Record<string, unknown>,
+) {
+  await seedStoredState({ accessToken: 'token-1', user: makeUser() });
+  serveGenerated(backend, answers);
+  const { store } = await renderApp();
+  fireEvent.press(await screen.findByRole('tab', { name }));
+  expect(await screen.findByTestId(name)).toBeOnTheScreen();
+  await answersDrawn(store);
 }
