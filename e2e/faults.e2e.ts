@@ -1,0 +1,187 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  FAULTS,
+  FAULT_CONSOLE_ERRORS,
+  expectAppAlive,
+  fireTimeouts,
+  injectFault,
+  liftFault,
+  type Fault,
+  type FaultKind,
+} from './support/faults';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { freshMember, restoreSignIn } from './support/signedIn';
+
+// Screens under the top one stay in the document, hidden: every query is scoped to one screen.
+const on = (page: Page, route: string) => page.getByTestId(route);
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const spinner = (scope: Locator) => scope.getByRole('progressbar');
+// A tap on the dimmed screen above the sheet, as a member closes it.
+const closeSheet = (page: Page) =>
+  page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+
+/** Under a fault a form's request fails or is held; either way the form must come back. */
+async function submitAndSettle(page: Page, fault: Fault, form: Locator, label: string) {
+  await button(form, label).click();
+  await fireTimeouts(page, fault);
+  await expect(button(form, label)).not.toHaveAttribute('aria-busy', 'true');
+  await expect(spinner(form)).toHaveCount(0);
+}
+
+/** A sheet opens, draws under the fault, and closes again with its own control. */
+async function openSheet(page: Page, fault: Fault, title: string, open: () => Promise<void>) {
+  await open();
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  await expect(heading).toBeVisible();
+  await fireTimeouts(page, fault);
+  await closeSheet(page);
+  await expect(heading).toHaveCount(0);
+}
+
+/**
+ * The main app's tabs, routes and sheets as a member reaches them by tapping. Players need a
+ * list the failing backend never sends, so the fault runs cannot open them.
+ */
+const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Promise<void> }[] = [
+  ...['Workouts', 'Community', 'Activity', 'Home'].map((name) => ({
+    name,
+    visit: async (page: Page, fault: Fault) => {
+      await tab(page, name).click();
+      await fireTimeouts(page, fault);
+      await expectAppAlive(page, on(page, name));
+    },
+  })),
+  {
+    name: 'Profile and its sheets',
+    visit: async (page, fault) => {
+      await on(page, 'Home').getByRole('button', { name: 'Open profile' }).click();
+      const profile = on(page, 'Profile');
+      // The stored record stands in for the one the backend failed to send.
+      await expect(profile.getByText('Alex Proof', { exact: true })).toBeVisible();
+      await fireTimeouts(page, fault);
+      await expectAppAlive(page, profile);
+      await openSheet(page, fault, 'Update profile', () =>
+        profile.getByText('Edit', { exact: true }).click(),
+      );
+      await openSheet(page, fault, 'Your fitness goal', () =>
+        button(profile, 'Fitness Preference').click(),
+      );
+    },
+  },
+  {
+    name: 'ChatSupport',
+    visit: async (page, fault) => {
+      await button(on(page, 'Profile'), 'Chat with support').click();
+      await fireTimeouts(page, fault);
+      await expectAppAlive(page, on(page, 'ChatSupport'));
+      await button(on(page, 'ChatSupport'), 'Go back').click();
+    },
+  },
+  {
+    name: 'Settings, the password sheet and sign-out',
+    visit: async (page, fault) => {
+      await button(on(page, 'Profile'), 'Settings').click();
+      const settings = on(page, 'Settings');
+      await expectAppAlive(page, settings.getByText('Delete my account', { exact: true }));
+      await button(settings, 'Password').click();
+      const sheet = page.getByRole('heading', { name: 'Update password', exact: true });
+      await expect(sheet).toBeVisible();
+      await page.getByPlaceholder('Your old password').fill('Old-Passw0rd!');
+      await page.getByPlaceholder('Your new password').fill('New-Passw0rd!');
+      await button(page, 'Save changes').click();
+      await fireTimeouts(page, fault);
+      await expect(button(page, 'Save changes')).not.toHaveAttribute('aria-busy', 'true');
+      await closeSheet(page);
+      await expect(sheet).toHaveCount(0);
+      await expectAppAlive(page, settings);
+
+      // Signing out asks nothing of the backend, so it works whatever the backend does.
+      await button(settings, 'Sign out my account').click();
+      await button(page.getByRole('alertdialog'), 'Yes').click();
+      await expectAppAlive(page, page.getByText('Welcome to Kestrafold', { exact: true }));
+    },
+  },
+];
+
+/**
+ * Crashes found under a fault and handed to the screen's owner with the fix. The run is marked
+ * as expected to fail, so it turns red the day the screen holds: then delete the line.
+ */
+const REPORTED_CRASHES: Partial<Record<FaultKind, string>> = {
+  'wrong-typed bodies':
+    "the Community leaderboard strip slices the answer's users, which arrive as a number",
+};
+
+for (const fault of FAULTS) {
+  test.describe(`under ${fault.kind}`, () => {
+    // The browser notes each failed load, and background writes log their failure: both are the
+    // app absorbing the fault. Uncaught errors still fail every run.
+    test.use({ allowedConsoleErrors: [FAULT_CONSOLE_ERRORS, { scope: 'test' }] });
+    test.afterEach(({ page }) => liftFault(page));
+
+    test('signed out: welcome, sign-in, get-started and recovery hold', async ({ page, api }) => {
+      const member = await api.createMember({ firstName: 'Faye' });
+      await injectFault(page, fault);
+      await page.goto('/');
+      await expectAppAlive(page, page.getByText('Welcome to Kestrafold', { exact: true }));
+
+      await button(on(page, 'Onboarding'), 'Sign in').click();
+      const login = on(page, 'Login');
+      await login.getByPlaceholder('Email address').fill(member.email);
+      await login.getByPlaceholder('Your password').fill(member.password);
+      await submitAndSettle(page, fault, login, 'Sign in');
+      if (fault.signInMessage) {
+        await expect(page.getByText(fault.signInMessage, { exact: true })).toBeVisible();
+      }
+      await expectAppAlive(page, login.getByText('Sign In', { exact: true }));
+      await screenshot(page, `login under ${fault.kind}`);
+
+      await login.getByRole('link', { name: 'Forgot password?' }).click();
+      const reset = on(page, 'ResetPassword');
+      await reset.getByPlaceholder('Email address').fill(member.email);
+      await button(reset, 'Reset my password').click();
+      await fireTimeouts(page, fault);
+      // Only a well-formed answer (the wrong-typed one keeps the real 200) counts as sent.
+      const sent = fault.kind === 'wrong-typed bodies';
+      await expect(
+        page.getByText(sent ? 'Email sent successfully' : 'Invalid user!', { exact: true }),
+      ).toBeVisible();
+      await expectAppAlive(page, on(page, sent ? 'VerifyEmail' : 'ResetPassword'));
+
+      await page.goto('/');
+      await button(on(page, 'Onboarding'), 'Start your journey').click();
+      const getStarted = on(page, 'GetStarted');
+      await getStarted.getByPlaceholder('Email address').fill(`new-${member.email}`);
+      await button(getStarted, 'Continue').click();
+      await fireTimeouts(page, fault);
+      await expect(spinner(getStarted)).toHaveCount(0);
+      await expectAppAlive(page, page.getByRole('button', { name: /Continue|Sign me up/ }).last());
+    });
+
+    test('signed in: every tab, route and sheet holds, and the member stays signed in', async ({
+      page,
+      api,
+      request,
+    }) => {
+      const crash = REPORTED_CRASHES[fault.kind];
+      test.fail(!!crash, crash);
+      const member = await freshMember(request, api);
+      await injectFault(page, fault);
+      await restoreSignIn(page, member.answer);
+      // A failed or broken refresh of the record leaves the stored one: still the main app.
+      await expect(on(page, 'Home').getByText('HELLO ALEX!', { exact: true })).toBeVisible();
+      await fireTimeouts(page, fault);
+      await expect(on(page, 'Home').getByText('HELLO ALEX!', { exact: true })).toBeVisible();
+      await expect(page.getByText('Pick your gender', { exact: true })).toHaveCount(0);
+      await screenshot(page, `home under ${fault.kind}`);
+
+      for (const { name, visit } of SIGNED_IN_VISITS) {
+        await test.step(name, () => visit(page, fault));
+      }
+    });
+  });
+}
