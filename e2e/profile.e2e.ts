@@ -80,7 +80,8 @@ test.describe('profile', () => {
       fitnessGoals: 'Get stronger',
     });
 
-    await page.reload();
+    // Opened anew at its start (a reload would reopen Profile, the address it is at).
+    await page.goto('/');
     await expect(on(page, 'Home').getByText('HELLO ERIN!', { exact: true })).toBeVisible();
     await openProfile(page);
     await expect(on(page, 'Profile').getByText('Erin Mae Tester', { exact: true })).toBeVisible();

@@ -122,7 +122,8 @@ test.describe('profile completion', () => {
     await expect(button(page, 'Mass gain')).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'goal still chosen after going back');
 
-    await page.reload();
+    // Left and opened anew at its start (a reload would reopen the step its address names).
+    await page.goto('/');
     await expectStep(page, 'Pick your gender', 1);
     const { accessToken, user } = member.answer;
     expect(await api.getUser(accessToken, user._id)).toMatchObject({ fitnessGoals: 'Mass gain' });
