@@ -106,8 +106,8 @@ test.describe('Workouts tab', () => {
     await expect(page.getByText(LOG_TITLE)).toHaveCount(0);
     await screenshot(page, 'log card folded');
 
+    // The reload reopens the tab its address names, creating the screen anew.
     await page.reload();
-    await expect(on(page, 'Home').getByText('HELLO ALEX!', { exact: true })).toBeVisible();
     await openWorkoutsTab(page);
     // The card would unfold one second after the tab was created; give it twice that.
     await page.waitForTimeout(2000);
