@@ -50,9 +50,9 @@ export const wrongType: fc.Arbitrary<unknown> = fc.oneof(
 );
 
 /**
- * Fields a record may leave out or null but whose type the app takes on trust today (texts,
- * picture addresses, the member's saved and watched lists): `WRONG_TYPED_MEMBER_FIELDS` feeds
- * those on their own.
+ * Fields a record may leave out or null but whose type the screens take on trust today (texts
+ * and picture addresses of videos, trainers, products and posts); only member records are
+ * cleaned where they arrive.
  */
 const typeTrusted = new WeakSet<fc.Arbitrary<unknown>>([oddText]);
 
@@ -138,20 +138,21 @@ export const videoProgressEntry = messyRecord({
   timestamp: oddDate,
 });
 
+// Member records are cleaned where they arrive, so every field of theirs may be of any type.
+const anyType = <T>(field: fc.Arbitrary<T>) => field.map((value) => value);
+
 const userFields: Shape = {
-  firstName: oddText,
-  lastName: oddText,
-  email: trustedText(fc.oneof(fc.emailAddress(), oddText)),
-  image: pictureUrl,
-  videoProgress: trusted(oddList(videoProgressEntry)),
-  savedVideos: trusted(oddList(workoutVideo)),
-  fitnessGoals: trustedText(
-    fc.oneof(
-      fc.constantFrom('Lose weight', 'Gain weight', 'Get stronger', 'Mass gain', ''),
-      oddText,
-    ),
+  firstName: anyType(oddText),
+  lastName: anyType(oddText),
+  email: fc.oneof(fc.emailAddress(), oddText),
+  image: anyType(pictureUrl),
+  videoProgress: oddList(videoProgressEntry),
+  savedVideos: oddList(workoutVideo),
+  fitnessGoals: fc.oneof(
+    fc.constantFrom('Lose weight', 'Gain weight', 'Get stronger', 'Mass gain', ''),
+    oddText,
   ),
-  gender: trustedText(fc.constantFrom('Male', 'Female', 'Other', '', 'Unknown')),
+  gender: fc.constantFrom('Male', 'Female', 'Other', '', 'Unknown'),
   dob: oddDate,
   interest: fc.array(oddText, { maxLength: 8 }),
   weight: messyRecord({

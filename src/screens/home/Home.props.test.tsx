@@ -62,10 +62,6 @@ describe('Home under generated answers', () => {
   }, 120_000);
 });
 
-// A saved list of another type reaches the cards' save control, which calls list methods on it
-// and takes the app down. Move a field to the other table once its screen holds.
-const BREAKS_HOME = new Set(['savedVideos']);
-
 async function expectHomeDraws(field: string, value: unknown) {
   // Stored from an earlier answer, and answered again: the state every start meets.
   const record = { ...makeUser({ firstName: 'Ada' }), [field]: value } as User;
@@ -75,12 +71,5 @@ async function expectHomeDraws(field: string, value: unknown) {
 }
 
 describe('Home with one wrong-typed field in the member record', () => {
-  it.each(WRONG_TYPED_MEMBER_FIELDS.filter(([field]) => !BREAKS_HOME.has(field)))(
-    '%s = %p: draws, and shows no stray value',
-    expectHomeDraws,
-  );
-  it.failing.each(WRONG_TYPED_MEMBER_FIELDS.filter(([field]) => BREAKS_HOME.has(field)))(
-    '%s = %p: crashes today',
-    expectHomeDraws,
-  );
+  it.each(WRONG_TYPED_MEMBER_FIELDS)('%s = %p: draws, and shows no stray value', expectHomeDraws);
 });
