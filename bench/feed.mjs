@@ -146,8 +146,8 @@ export default async function feedBench({ log }) {
         met: result.maxMounted <= ROWS_GOAL,
       },
       {
-        figure: 'longest task while scrolling (long-task entries; 0 = none over 50 ms)',
-        value: `${longest.toFixed(0)} ms`,
+        figure: 'longest task while scrolling (the browser reports tasks over 50 ms)',
+        value: result.longTasks.length ? `${longest.toFixed(0)} ms` : 'none over 50 ms',
         goal: `≤ ${TASK_GOAL_MS} ms`,
         met: longest <= TASK_GOAL_MS,
       },
