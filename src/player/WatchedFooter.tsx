@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, applyOpacity, colors, fontSizes, mScale } from '../ui';
+import { Button, Text, applyOpacity, colors, fontSizes, spacing } from '../ui';
 
 const UNWATCHED_FILL = applyOpacity('#D6C48F', 0.1);
 
@@ -22,6 +22,6 @@ export function WatchedFooter({ watched, onMark }: { watched: boolean; onMark():
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: mScale(12), paddingTop: mScale(8) },
+  footer: { gap: spacing.mdPlus, paddingTop: spacing.sm },
   note: { fontSize: fontSizes.sm, color: colors.textGray, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
 
-import { colors, mScale } from '../../ui';
+import { colors, mScale, spacing } from '../../ui';
 import type { CastVideoProps, UseCastCurrent } from './types';
 
 export const CAST_CONTENT_TYPE = 'video/mp4';
@@ -37,5 +37,5 @@ export const useCastCurrent: UseCastCurrent = (url) => {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: mScale(10) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, mScale } from '../../ui';
+import { colors, mScale, spacing } from '../../ui';
 import type { PlayerControls, SheetOptions } from '../engine/types';
 import { IconButton } from './IconButton';
 
@@ -14,7 +14,7 @@ export function ControlRow({
 }) {
   const list = kind === 'list';
   return (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       {list ? (
         <IconButton icon="previous" label="Previous video" onPress={controls.previous} />
       ) : null}
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingVertical: mScale(12),
+    paddingVertical: spacing.mdPlus,
   },
   play: {
     width: mScale(56),

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyOpacity, colors, mScale } from '../../ui';
+import { applyOpacity, colors, mScale, spacing } from '../../ui';
 import type { CastVideoComponent } from '../cast/types';
 import type { PlayerState } from '../engine/playerState';
 import type { PlayerControls, PlayerEngine } from '../engine/types';
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  top: { alignSelf: 'stretch', alignItems: 'flex-end', padding: mScale(12) },
+  top: { alignSelf: 'stretch', alignItems: 'flex-end', padding: spacing.mdPlus },
   bottom: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: mScale(10),
+    gap: spacing.md,
     paddingHorizontal: mScale(16),
-    paddingBottom: mScale(8),
+    paddingBottom: spacing.sm,
   },
   close: { position: 'absolute', right: mScale(16) },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { Text, applyOpacity, colors, fontSizes, fonts, mScale } from '../../ui';
+import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
 import type { CastVideoComponent } from '../cast/types';
 import { currentVideo, layoutOf, type Layout, type PlayerState } from '../engine/playerState';
 import type { PlayerControls, PlayerEngine, SheetOptions } from '../engine/types';
@@ -134,11 +134,13 @@ function LandscapeLayer({
         onPress={controls.toggleControls}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.layerTop}>
+      {/* Taps between the buttons fall through to the layer, which hides the controls. */}
+      <View style={styles.layerTop} pointerEvents="box-none">
         <Cast element={engine.element} large />
       </View>
-      <View style={styles.layerBottom}>
-        <View style={styles.sliderRow}>
+      <ControlRow controls={controls} kind={options.controls} />
+      <View style={styles.layerBottom} pointerEvents="box-none">
+        <View style={styles.sliderRow} pointerEvents="box-none">
           <Cast element={engine.element} large />
           <TimeText store={engine.store} large />
           <PlayerSlider store={engine.store} onSeek={controls.seek} />
@@ -156,7 +158,6 @@ function LandscapeLayer({
           />
           <IconButton icon="forward10" label="Forward 10 seconds" onPress={controls.forward10} />
         </View>
-        <ControlRow controls={controls} kind={options.controls} />
       </View>
     </View>
   );
@@ -167,17 +168,17 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   topBar: {
     alignItems: 'center',
-    paddingTop: mScale(40),
+    paddingTop: spacing.xxxl,
     paddingBottom: mScale(16),
   },
   topClose: { position: 'absolute', right: mScale(16), top: mScale(40) },
   box: { width: '100%', backgroundColor: colors.black },
   boxStart: { position: 'absolute', left: mScale(10), bottom: mScale(10) },
   boxEnd: { position: 'absolute', right: mScale(10), bottom: mScale(10) },
-  below: { paddingHorizontal: mScale(16), paddingTop: mScale(14), gap: mScale(6) },
+  below: { paddingHorizontal: mScale(16), paddingTop: mScale(14), gap: spacing.xs },
   title: { fontFamily: fonts.MontserratSemiBold, fontSize: fontSizes.md, color: colors.white },
-  sliderRow: { flexDirection: 'row', alignItems: 'center', gap: mScale(10) },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   layer: { backgroundColor: LAYER, justifyContent: 'space-between' },
-  layerTop: { alignItems: 'flex-end', padding: mScale(16) },
-  layerBottom: { paddingHorizontal: mScale(20), paddingBottom: mScale(6) },
+  layerTop: { alignItems: 'flex-end', padding: spacing.lg, minHeight: mScale(56) },
+  layerBottom: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mScale } from '../../../ui';
+import { mScale, spacing } from '../../../ui';
 import { CardFrame } from './CardFrame';
 import { CardTitle, DurationPill, InstructorsRow } from './CardParts';
 import { Cover } from './Cover';
@@ -27,11 +27,11 @@ export function AllWorkoutsCard({ workout, onPress }: CardProps) {
 export const SavedWorkoutsCard = AllWorkoutsCard;
 
 const styles = StyleSheet.create({
-  body: { padding: mScale(12), gap: mScale(10) },
+  body: { padding: spacing.mdPlus, gap: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: mScale(10),
+    gap: spacing.md,
   },
 });

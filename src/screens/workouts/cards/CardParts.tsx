@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Instructor } from '../../../api/records';
-import { Text, applyOpacity, colors, fontSizes, fonts, mScale } from '../../../ui';
+import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 import { OverlappingImages, PORTRAIT_SIZE, PORTRAIT_STEP } from './OverlappingImages';
 
 /** A card's title; the empty text when the video has none. */
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     alignSelf: 'flex-start',
-    paddingHorizontal: mScale(10),
+    paddingHorizontal: spacing.md,
     paddingVertical: mScale(3),
     borderRadius: 9999,
     backgroundColor: applyOpacity(colors.white, 0.12),
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   instructors: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   names: {
     flexShrink: 1,
-    marginLeft: mScale(8),
+    marginLeft: spacing.sm,
     fontSize: fontSizes.sm,
     color: colors.textGray,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, mScale } from '../../../ui';
+import { Text, colors, fontSizes, mScale, spacing } from '../../../ui';
 import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardParts';
 import { Cover } from './Cover';
@@ -30,8 +30,8 @@ export function LatestWorkoutCard({ workout, onPress }: CardProps) {
 
 const styles = StyleSheet.create({
   frame: { width: mScale(275) },
-  row: { flexDirection: 'row', alignItems: 'center', padding: mScale(8) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   thumb: { borderRadius: mScale(8) },
-  text: { flex: 1, marginLeft: mScale(10), gap: mScale(4) },
+  text: { flex: 1, marginLeft: spacing.md, gap: spacing.xxs },
   duration: { fontSize: fontSizes.sm, color: colors.textGray },
 });

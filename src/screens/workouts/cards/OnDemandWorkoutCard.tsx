@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, mScale } from '../../../ui';
+import { colors, mScale, spacing } from '../../../ui';
 import { CardFrame } from './CardFrame';
 import { CardTitle, DurationPill, InstructorsRow } from './CardParts';
 import { Cover } from './Cover';
@@ -22,5 +22,5 @@ export function OnDemandWorkoutCard({ workout, onPress }: CardProps) {
 
 const styles = StyleSheet.create({
   frame: { width: mScale(280), borderWidth: 3, borderColor: colors.primaryGreen },
-  body: { padding: mScale(10), gap: mScale(8) },
+  body: { padding: spacing.md, gap: spacing.sm },
 });

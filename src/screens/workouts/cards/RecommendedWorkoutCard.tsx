@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mScale } from '../../../ui';
+import { mScale, spacing } from '../../../ui';
 import { CardFrame } from './CardFrame';
 import { CardTitle, DurationPill } from './CardParts';
 import { Cover } from './Cover';
@@ -26,5 +26,5 @@ export function RecommendedWorkoutCard({ workout, onPress }: CardProps) {
 
 const styles = StyleSheet.create({
   frame: { width: mScale(260) },
-  body: { padding: mScale(10), gap: mScale(8) },
+  body: { padding: spacing.md, gap: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InsetShadow, mScale } from '../../../ui';
+import { InsetShadow, mScale, spacing } from '../../../ui';
 import { CardFrame } from './CardFrame';
 import { Cover, type CoverProps } from './Cover';
 import type { CardProps } from './types';
@@ -35,5 +35,5 @@ export function ThumbCard({
 const styles = StyleSheet.create({
   frame: { width: THUMB_HEIGHT * 1.75 },
   inset: { borderTopLeftRadius: mScale(15), borderTopRightRadius: mScale(15) },
-  body: { padding: mScale(8), gap: mScale(6) },
+  body: { padding: spacing.sm, gap: spacing.xs },
 });
