@@ -1,22 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { TrackerAnswer, WeightEntry } from '../src/api/records';
-import { DEMO_MEMBER, type Api, type Credentials } from './support/api';
+import { DEMO_MEMBER, type Credentials } from './support/api';
 import { expect, test } from './support/fixtures';
 import { stack } from './support/paths';
+import { button, completedMember, on, signInWithForm } from './support/screens';
 import { screenshot } from './support/screenshot';
 
-// Screens under the top one stay in the document, hidden: queries are scoped to one screen.
-const activity = (page: Page) => page.getByTestId('Activity');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const activity = (page: Page) => on(page, 'Activity');
 
 async function signIn(page: Page, member: Credentials) {
-  await page.goto('/');
-  await button(page, 'Sign in').click();
-  await page.getByPlaceholder('Email address').fill(member.email);
-  await page.getByPlaceholder('Your password').fill(member.password);
-  await button(page, 'Sign in').click();
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await signInWithForm(page, member);
+  await expect(on(page, 'Home')).toBeVisible();
 }
 
 async function openActivity(page: Page) {
@@ -113,7 +108,7 @@ test.describe('activity tab', () => {
   });
 
   test('a logged weight heads the history, after a reload too', async ({ page, api, request }) => {
-    const member = await completedMember(request, api);
+    const member = await completedMember(request, api, { firstName: 'Wren', lastName: 'Weights' });
     await signIn(page, member);
     await openActivity(page);
     const stats = activity(page).getByTestId('weight-stats');
@@ -152,15 +147,3 @@ test.describe('activity tab', () => {
     await expect(stats.getByTestId('weight-row').nth(1)).toContainText('72.5 kg');
   });
 });
-
-/** A throwaway member whose account is complete, so signing in leads to the main app. */
-async function completedMember(request: APIRequestContext, api: Api) {
-  const member = await api.createMember({ firstName: 'Wren', lastName: 'Weights' });
-  const { accessToken, user } = member.answer;
-  const response = await request.put(new URL(`users/profile/${user._id}`, stack.apiUrl).href, {
-    headers: { authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
-    data: { _id: user._id, accountCompleted: true },
-  });
-  expect(response.ok()).toBe(true);
-  return member;
-}
