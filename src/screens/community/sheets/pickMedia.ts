@@ -1,7 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { mScale } from '../../../ui';
-
 /** A picked photo or video: its local address, file name and MIME type. */
 export interface PickedMedia {
   path: string;
@@ -15,9 +13,7 @@ export type PickKind = 'libraryPhoto' | 'libraryVideo' | 'cameraPhoto';
 
 export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 
-/** Photos are cropped square; this is the crop's side where the picker takes one. */
-export const CROP_SIDE = mScale(240);
-
+// Photos are cropped square; the system picker's crop step decides the pixel size.
 const photo: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: true,
