@@ -166,6 +166,12 @@ test.describe('screen readers', () => {
     await checkSheet(page, 'Community: comment sheet', 'Add a comment');
     await tab(page, 'Home').click();
 
+    // No control leads to the notification list; its address does.
+    await page.goto('/notifications');
+    await expect(on(page, 'Notifications')).toBeVisible();
+    await check(page, 'Notifications');
+    await page.goto('/');
+
     await on(page, 'Home').getByRole('button', { name: 'Open profile' }).click();
     const profile = on(page, 'Profile');
     await expect(profile.getByText('Alex Proof', { exact: true })).toBeVisible();

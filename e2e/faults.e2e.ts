@@ -42,6 +42,14 @@ async function openSheet(page: Page, fault: Fault, title: string, open: () => Pr
   await expect(heading).toHaveCount(0);
 }
 
+/** Every route of the main app that the taps below do not reach, by its address. */
+const ROUTE_ADDRESSES = [
+  ['/workouts/all?type=isOnDemand&workoutTitle=On-demand%20Workouts', 'AllWorkouts'],
+  ['/workouts/saved', 'SavedWorkouts'],
+  ['/leaderboard', 'LeaderboardScreen'],
+  ['/notifications', 'Notifications'],
+] as const;
+
 /**
  * The main app's tabs, routes and sheets as a member reaches them by tapping. Players need a
  * list the failing backend never sends, so the fault runs cannot open them.
@@ -79,6 +87,18 @@ const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Pro
       await fireTimeouts(page, fault);
       await expectAppAlive(page, on(page, 'ChatSupport'));
       await button(on(page, 'ChatSupport'), 'Go back').click();
+    },
+  },
+  {
+    name: 'the routes by their addresses',
+    visit: async (page, fault) => {
+      for (const [path, route] of ROUTE_ADDRESSES) {
+        await page.goto(path);
+        await fireTimeouts(page, fault);
+        await expectAppAlive(page, on(page, route));
+      }
+      await page.goto('/profile');
+      await expect(on(page, 'Profile')).toBeVisible();
     },
   },
   {
@@ -121,6 +141,8 @@ for (const fault of FAULTS) {
     // The browser notes each failed load, and background writes log their failure: both are the
     // app absorbing the fault. Uncaught errors still fail every run.
     test.use({ allowedConsoleErrors: [FAULT_CONSOLE_ERRORS, { scope: 'test' }] });
+    // A tap on a screen that is gone fails at once rather than waiting out the whole test.
+    test.use({ actionTimeout: 15_000 });
     test.afterEach(({ page }) => liftFault(page));
 
     test('signed out: welcome, sign-in, get-started and recovery hold', async ({ page, api }) => {
