@@ -9,10 +9,14 @@ import { toRows } from './AllWorkoutsRows';
 
 let backend: FakeBackend;
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = installFakeBackend();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 const video = (id: string, overrides: Partial<WorkoutVideo> = {}): WorkoutVideo => ({
   _id: id,
