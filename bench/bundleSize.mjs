@@ -33,13 +33,13 @@ export default async function bundleSize({ log }) {
   let dist = process.env.DIST_DIR ? path.resolve(ROOT, process.env.DIST_DIR) : null;
   let own = false;
   if (dist && !existsSync(dist)) throw new Error(`DIST_DIR ${dist} does not exist.`);
-  if (!dist) {
-    dist = path.join(os.tmpdir(), `kestrafold-bench-dist-${process.pid}`);
-    own = true;
-    log(`exporting every platform into ${dist}…`);
-    await exportApp({ outDir: dist, platform: 'all' });
-  }
   try {
+    if (!dist) {
+      dist = path.join(os.tmpdir(), `kestrafold-bench-dist-${process.pid}`);
+      own = true;
+      log(`exporting every platform into ${dist}…`);
+      await exportApp({ outDir: dist, platform: 'all' });
+    }
     return sizes(dist);
   } finally {
     if (own) await rm(dist, { recursive: true, force: true });

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { BARE_TEXT, writeBareExpoApp } from './lib/bareExpoApp.mjs';
 import { coldLoad, launchChromium } from './lib/browser.mjs';
+import { onCleanup } from './lib/cleanup.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { WELCOME, greetingOf, seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
@@ -31,6 +32,9 @@ function initialJs(scripts) {
 export default async function coldStart({ log }) {
   const runs = Number(process.env.BENCH_RUNS ?? 10);
   const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-cold-'));
+  const removeWork = () => rm(work, { recursive: true, force: true });
+  // Also on Ctrl-C, which ends the run before the finally below.
+  const forgetWork = onCleanup(removeWork);
   const stops = [];
   try {
     const picked = await pickStack();
@@ -111,6 +115,7 @@ export default async function coldStart({ log }) {
     ];
   } finally {
     for (const stop of stops.reverse()) await stop();
-    await rm(work, { recursive: true, force: true });
+    forgetWork();
+    await removeWork();
   }
 }

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { coldLoad, launchChromium } from './lib/browser.mjs';
+import { onCleanup } from './lib/cleanup.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { WELCOME, greetingOf, seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
 import { moduleSources } from './lib/moduleTimes.mjs';
@@ -23,6 +24,9 @@ const top = (totals) => [...totals].sort((a, b) => b[1] - a[1]).slice(0, TOP);
 
 export default async function startProfile({ log }) {
   const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-profile-'));
+  const removeWork = () => rm(work, { recursive: true, force: true });
+  // Also on Ctrl-C, which ends the run before the finally below.
+  const forgetWork = onCleanup(removeWork);
   const stops = [];
   try {
     const picked = await pickStack();
@@ -82,6 +86,7 @@ export default async function startProfile({ log }) {
     return rows;
   } finally {
     for (const stop of stops.reverse()) await stop();
-    await rm(work, { recursive: true, force: true });
+    forgetWork();
+    await removeWork();
   }
 }
