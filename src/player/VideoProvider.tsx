@@ -48,7 +48,9 @@ function useWorkoutHost(engine: PlayerEngine) {
   const save = useCallback(
     (video: PlayerVideo, position: number) => {
       const { member: record, memberId: id } = latest.current;
-      return updateVideoProgress(progressBody(id, record, video._id ?? '', position)).unwrap();
+      // Without a signed-in member there is no record to write to.
+      if (!id || !video._id) return Promise.reject(new Error('no member or video id'));
+      return updateVideoProgress(progressBody(id, record, video._id, position)).unwrap();
     },
     [updateVideoProgress, latest],
   );
@@ -64,7 +66,7 @@ function useWorkoutHost(engine: PlayerEngine) {
 
   const markAsWatch = useCallback(async () => {
     const video = currentVideo(engine.store.getState());
-    if (video?._id) {
+    if (video?._id && latest.current.memberId) {
       try {
         await updateVideoProgress({
           _id: latest.current.memberId,
