@@ -2,9 +2,11 @@
  * One property run is one fresh phone: the app rendered by the run is unmounted, its stores
  * drained and the faked storage emptied before the next run starts.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import type { User } from '../api/records';
+import { navigationRef } from '../navigation/navigationRef';
 import { LEAKED_VALUE } from './arbitraries';
 import type { FakeBackend } from './fakeBackend';
 import { emptyPhone } from './phone';
@@ -106,5 +108,26 @@ export async function openTabWith(
   const { store } = await renderApp();
   fireEvent.press(await screen.findByRole('tab', { name }));
   expect(await screen.findByTestId(name)).toBeOnTheScreen();
+  await answersDrawn(store);
+}
+
+/**
+ * Like `openTabWith`, for a route above the tabs: the member is signed in as `user` (a stored
+ * record, the plain one by default) and the route is opened with `params`.
+ */
+export async function openRouteWith(
+  backend: FakeBackend,
+  route: 'AllWorkouts' | 'SavedWorkouts' | 'LeaderboardScreen',
+  answers: Record<string, unknown>,
+  { params, user = makeUser() }: { params?: object; user?: User } = {},
+) {
+  await seedStoredState({ accessToken: 'token-1', user });
+  serveGenerated(backend, answers);
+  const { store } = await renderApp();
+  await screen.findByTestId('Home');
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+  });
+  expect(await screen.findByTestId(route)).toBeOnTheScreen();
   await answersDrawn(store);
 }
