@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ShimmerLoader, SHIMMER_COLOR } from './ShimmerLoader';
 import { PULSE, Skeleton } from './Skeleton';
 import { mScale } from './theme';
+
+// The phones hand the pulse to the native driver; here it runs in JS so its timing can be read.
+jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+// Every block pulses from its first draw; a fake clock keeps those frames inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const blocks = () => screen.getAllByTestId('skeleton-block');
 const styleOf = (i: number) => StyleSheet.flatten(blocks()[i].props.style);
@@ -55,12 +61,9 @@ describe('Skeleton blocks', () => {
 });
 
 describe('Skeleton pulse', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('starts at 0.3, reaches 1 after 500 ms and 0.3 again 800 ms later, all blocks together', () => {
     render(<Skeleton count={2} />);
-    const opacities = () => blocks().map((b) => getAnimatedStyle(b).opacity);
+    const opacities = () => blocks().map((_, i) => styleOf(i).opacity);
     expect(opacities()).toEqual([PULSE.from, PULSE.from]);
     act(() => jest.advanceTimersByTime(PULSE.upMs + 20));
     expect(opacities()[0]).toBeCloseTo(1, 1);

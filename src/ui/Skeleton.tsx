@@ -1,21 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  StyleSheet,
+  Animated,
+  Easing,
   View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { colors } from './theme';
 
 export interface SkeletonProps {
@@ -39,6 +32,11 @@ export interface SkeletonProps {
 
 export const PULSE = { from: 0.3, to: 1, upMs: 500, downMs: 800 } as const;
 
+// React Native's own Animated rather than reanimated: placeholders draw on the first screen, and
+// reanimated's start-up cost would sit on every cold start. Opacity runs on the native driver
+// on the phones; the web has none and steps it in JS frames.
+const EASE = Easing.inOut(Easing.quad);
+
 /**
  * Pulsing placeholder blocks, shown while a list loads; all blocks pulse together. Sizes are
  * layout units as given (callers scale them).
@@ -53,19 +51,27 @@ export function Skeleton({
   spacing = 10,
   style,
 }: SkeletonProps) {
-  const opacity = useSharedValue<number>(PULSE.from);
+  const [opacity] = useState(() => new Animated.Value(PULSE.from));
 
   useEffect(() => {
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(PULSE.to, { duration: PULSE.upMs }),
-          withTiming(PULSE.from, { duration: PULSE.downMs }),
-        ),
-        -1,
-      ),
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: PULSE.to,
+          duration: PULSE.upMs,
+          easing: EASE,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(opacity, {
+          toValue: PULSE.from,
+          duration: PULSE.downMs,
+          easing: EASE,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      ]),
     );
-    return () => cancelAnimation(opacity);
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
 
   const round = circle && typeof width === 'number';
@@ -80,18 +86,12 @@ export function Skeleton({
   return (
     <View>
       {Array.from({ length: blocks }, (_, i) => (
-        <Block
+        <Animated.View
           key={i}
-          opacity={opacity}
-          style={[shape, i < blocks - 1 && { marginBottom: spacing }, style]}
+          testID="skeleton-block"
+          style={[shape, i < blocks - 1 && { marginBottom: spacing }, style, { opacity }]}
         />
       ))}
     </View>
   );
-}
-
-// One animated style per block, all driven by the Skeleton's one value.
-function Block({ opacity, style }: { opacity: SharedValue<number>; style: StyleProp<ViewStyle> }) {
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Animated.View testID="skeleton-block" style={[StyleSheet.flatten(style), pulse]} />;
 }
