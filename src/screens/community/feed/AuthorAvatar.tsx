@@ -30,6 +30,8 @@ export function AuthorAvatar({ uri, size, staff }: AuthorAvatarProps) {
         contentFit="cover"
         style={{ width: size, height: size, borderRadius: size / 2 }}
         accessibilityIgnoresInvertColors
+        // Decorative: the author's name is beside it.
+        accessibilityLabel=""
       />
     </View>
   );

@@ -13,7 +13,13 @@ export function PostPhoto({ uri, onOpen }: { uri: string; onOpen: () => void }) 
       onPress={onOpen}
       style={styles.square}
     >
-      <Image source={{ uri }} contentFit="contain" style={StyleSheet.absoluteFill} />
+      {/* Decorative: the button names it. */}
+      <Image
+        source={{ uri }}
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

@@ -25,7 +25,12 @@ export function MediaRow({ photo, video, onPick, onRemovePhoto, onRemoveVideo }:
     <View style={styles.row}>
       {photo ? (
         <Preview label="Remove photo" onRemove={onRemovePhoto}>
-          <Image source={{ uri: photo.path }} contentFit="contain" style={styles.fill} />
+          <Image
+            source={{ uri: photo.path }}
+            contentFit="contain"
+            style={styles.fill}
+            accessibilityLabel="Chosen photo"
+          />
         </Preview>
       ) : null}
       {video ? (

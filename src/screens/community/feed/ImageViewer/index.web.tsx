@@ -10,7 +10,12 @@ export function ImageViewer({ uris, index, visible, onClose }: ImageViewerProps)
   return (
     <Modal visible={visible && !!uri} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} role="dialog" aria-label="Photo">
-        <Image source={{ uri }} contentFit="contain" style={styles.image} />
+        <Image
+          source={{ uri }}
+          contentFit="contain"
+          style={styles.image}
+          accessibilityLabel="Photo"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close photo"
