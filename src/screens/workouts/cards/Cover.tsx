@@ -65,6 +65,8 @@ export function Cover({
         contentFit={fit}
         priority="high"
         style={StyleSheet.absoluteFill}
+        // Decorative: the card's button names the workout.
+        accessibilityLabel=""
       />
       {overlay === 'darkTop' ? (
         <LinearGradient colors={DARK_TOP} style={StyleSheet.absoluteFill} pointerEvents="none" />
@@ -78,7 +80,12 @@ export function Cover({
       ) : null}
       {overlay === 'playVeil' ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none">
-          <Image testID="card-play-icon" source={icons.play} style={styles.play} />
+          <Image
+            testID="card-play-icon"
+            source={icons.play}
+            style={styles.play}
+            accessibilityLabel=""
+          />
         </View>
       ) : null}
     </View>

@@ -22,6 +22,8 @@ export function OverlappingImages({ index, image }: OverlappingImagesProps) {
       source={{ uri: image ?? '' }}
       contentFit="cover"
       style={[styles.portrait, { left: PORTRAIT_STEP * index, zIndex: 2 - index }]}
+      // Decorative: the card's button names the workout.
+      accessibilityLabel=""
     />
   );
 }
