@@ -10,12 +10,10 @@ export { EyeToggle, type EyeToggleProps } from './EyeToggle';
 export { WeightInput, type WeightInputProps, type WeightUnit } from './WeightInput';
 
 export { Header, type HeaderProps } from './Header';
-export {
-  CustomBottomSheet,
-  type CustomBottomSheetProps,
-  type CustomBottomSheetRef,
-} from './CustomBottomSheet';
-export { FormSheet, useFormSheet, type FormSheetControls, type FormSheetProps } from './FormSheet';
+// The sheets run on reanimated, which must not load before the first draw: import them by path
+// (ui/CustomBottomSheet, ui/FormSheet) from the screens that open them. Their types stay here.
+export type { CustomBottomSheetProps, CustomBottomSheetRef } from './CustomBottomSheet';
+export type { FormSheetControls, FormSheetProps } from './FormSheet';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ShimmerLoader, type ShimmerLoaderProps } from './ShimmerLoader';
 export { InsetShadow } from './InsetShadow';

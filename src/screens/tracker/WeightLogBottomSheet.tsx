@@ -9,7 +9,6 @@ import { useUpdateWeightMutation } from '../../api';
 import {
   Button,
   colors,
-  CustomBottomSheet,
   fontSizes,
   height,
   mScale,
@@ -18,6 +17,7 @@ import {
   type CustomBottomSheetRef,
   type WeightUnit,
 } from '../../ui';
+import { CustomBottomSheet } from '../../ui/CustomBottomSheet';
 
 export const WEIGHT_REQUIRED = 'Type a valid unit.';
 

@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   Button,
-  FormSheet,
   TextButton,
   colors,
   fonts,
   icons,
   spacing,
-  useFormSheet,
   type CustomBottomSheetRef,
 } from '../../ui';
+import { FormSheet, useFormSheet } from '../../ui/FormSheet';
 import { isChosen, type Choice } from './choices';
 import { textOf } from './rows/recordText';
 

@@ -4,7 +4,8 @@ import { z } from 'zod';
 
 import { useUpdateProfileMutation } from '../../../api';
 import { selectUser, useAppSelector } from '../../../store';
-import { Button, FormSheet, spacing, useFormSheet, type CustomBottomSheetRef } from '../../../ui';
+import { Button, spacing, type CustomBottomSheetRef } from '../../../ui';
+import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
 import { emailFieldProps, emailRule } from '../email';
 import { FormTextInput } from '../FormTextInput';
 import { splitName } from './splitName';

@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, FormSheet, spacing, useFormSheet, type CustomBottomSheetRef } from '../../../ui';
+import { Button, spacing, type CustomBottomSheetRef } from '../../../ui';
+import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
 import { ChoiceList } from '../completion/ChoiceList';
 
 interface GoalPickerProps {

@@ -3,15 +3,8 @@ import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
 import { errorText, useUpdatePasswordMutation } from '../../../api';
-import {
-  Button,
-  FormSheet,
-  spacing,
-  useBusyGuard,
-  useFormSheet,
-  useToast,
-  type CustomBottomSheetRef,
-} from '../../../ui';
+import { Button, spacing, useBusyGuard, useToast, type CustomBottomSheetRef } from '../../../ui';
+import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
 import { FormTextInput } from '../FormTextInput';
 import { useAccountForm } from '../useAccountForm';
 

@@ -3,14 +3,8 @@ import { Keyboard, View } from 'react-native';
 
 import { useCreateCommentMutation } from '../../../api';
 import { useAppSelector } from '../../../store/hooks';
-import {
-  Button,
-  FormSheet,
-  TextInput,
-  icons,
-  useFormSheet,
-  type CustomBottomSheetRef,
-} from '../../../ui';
+import { Button, TextInput, icons, type CustomBottomSheetRef } from '../../../ui';
+import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
 import { FIELD_LINES, sheetStyles } from './sheetStyles';
 
 export interface CreateCommentBottomSheetProps {

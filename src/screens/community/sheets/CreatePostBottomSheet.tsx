@@ -5,16 +5,15 @@ import { useCreatePostMutation } from '../../../api';
 import { useVideoUpload } from '../../../services/upload/useVideoUpload';
 import {
   Button,
-  FormSheet,
   TextInput,
   colors,
   icons,
   mScale,
   spacing,
-  useFormSheet,
   useToast,
   type CustomBottomSheetRef,
 } from '../../../ui';
+import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
 import { SOMETHING_WENT_WRONG } from '../feed/useDeleteActions';
 import { buildPostForm } from './buildPostForm';
 import { MediaRow } from './MediaRow';
