@@ -25,6 +25,8 @@ import { ShareBlock } from './feed/ShareBlock';
 import { useDeleteCommentAction, useDeletePostAction } from './feed/useDeleteActions';
 import { CreateCommentBottomSheet } from './sheets/CreateCommentBottomSheet';
 import { CreatePostBottomSheet } from './sheets/CreatePostBottomSheet';
+import { splitRanking } from './leaderboard/rankingRows';
+import { textOf } from './readField';
 
 const getItemType = (row: FeedRow) => row.kind;
 const keyExtractor = (row: FeedRow) => row.key;
@@ -47,7 +49,7 @@ export function Community() {
   const storedLeaderboard = useLeaderboardCopy(leaderboard.data, lazyLeaderboard.data);
   // The copy read from the phone wins; the live answer serves until one has been read.
   const shownLeaderboard = storedLeaderboard ?? lazyLeaderboard.data ?? leaderboard.data;
-  const entries = useMemo(() => shownLeaderboard?.users ?? [], [shownLeaderboard]);
+  const entries = useMemo(() => splitRanking(shownLeaderboard).top, [shownLeaderboard]);
 
   const rows = useMemo(
     () => toRows(pickPosts(lazyPosts.data, posts.data)),
@@ -81,7 +83,10 @@ export function Community() {
           return <LeaderboardStrip entries={entries} />;
         case 'share':
           return (
-            <ShareBlock memberImage={member?.image} onShare={() => postSheet.current?.show()} />
+            <ShareBlock
+              memberImage={textOf(member?.image)}
+              onShare={() => postSheet.current?.show()}
+            />
           );
         case 'post':
           return <Post post={item.post} viewer={viewer} {...actions} />;

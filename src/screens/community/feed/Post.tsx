@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Post as PostRecord, User } from '../../../api';
 import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
 import { humanizeDate } from '../humanizeDate';
+import { countOf, textOf } from '../readField';
 import { AuthorAvatar } from './AuthorAvatar';
 import { Comment } from './Comment';
 import { DIM_TEXT, FIELD_FILL, FEED_FILL, RULE_GRAY } from './feedStyle';
@@ -41,13 +42,21 @@ export const Post = memo(function Post({
   const [commentsExpanded, setCommentsExpanded] = useRecyclingState(false, [post.id]);
   const [imageViewerVisible, setImageViewerVisible] = useRecyclingState(false, [post.id]);
   const { shown, seeAllLabel } = commentsToShow(post.comments, commentsExpanded);
-  const age = humanizeDate(post.createdAt);
+  const age = humanizeDate(textOf(post.createdAt));
+  const image = textOf(post.postImage);
+  const video = textOf(post.postVideo);
+  const description = textOf(post.postDescription);
+  const totalComments = countOf(post.totalComments);
   const likeTint = liked ? colors.primaryGreen : colors.gray;
 
   return (
     <View style={styles.card} testID={`post-${post.id}`}>
       <View style={styles.head}>
-        <AuthorAvatar uri={post.userId?.image} size={AVATAR} staff={hasStaffRing(post.userId)} />
+        <AuthorAvatar
+          uri={textOf(post.userId?.image)}
+          size={AVATAR}
+          staff={hasStaffRing(post.userId)}
+        />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {authorName(post.userId)}
@@ -60,21 +69,19 @@ export const Post = memo(function Post({
       </View>
 
       <View style={styles.body}>
-        {post.postImage ? (
+        {image ? (
           <>
-            <PostPhoto uri={post.postImage} onOpen={() => setImageViewerVisible(true, true)} />
+            <PostPhoto uri={image} onOpen={() => setImageViewerVisible(true, true)} />
             <ImageViewer
-              uris={[post.postImage]}
+              uris={[image]}
               index={0}
               visible={imageViewerVisible}
               onClose={() => setImageViewerVisible(false, true)}
             />
           </>
         ) : null}
-        {post.postVideo ? (
-          <PostVideoFrame uri={post.postVideo} onPlay={() => onPlayVideo(post.postVideo!)} />
-        ) : null}
-        {post.postDescription ? <Text style={styles.text}>{post.postDescription}</Text> : null}
+        {video ? <PostVideoFrame uri={video} onPlay={() => onPlayVideo(video)} /> : null}
+        {description ? <Text style={styles.text}>{description}</Text> : null}
 
         <View style={styles.reactions}>
           <Pressable
@@ -94,14 +101,12 @@ export const Post = memo(function Post({
               {likeCount}
             </Text>
           </Pressable>
-          <View style={styles.reaction} accessibilityLabel={`${post.totalComments} comments`}>
+          <View style={styles.reaction} accessibilityLabel={`${totalComments} comments`}>
             <Image
               source={icons.comment}
               style={[styles.reactionIcon, { tintColor: colors.gray }]}
             />
-            <Text style={[styles.count, { color: colors.gray }]}>
-              {Number(post.totalComments) || 0}
-            </Text>
+            <Text style={[styles.count, { color: colors.gray }]}>{totalComments}</Text>
           </View>
         </View>
 

@@ -1,5 +1,6 @@
 import type { Comment, Post, User, UserSummary } from '../../../api';
 import { isStaffEmail } from '../../../config';
+import { listOf, textOf } from '../readField';
 
 /** The delete menu shows to the author and to staff, never to anyone else. */
 export function canManage(
@@ -8,29 +9,32 @@ export function canManage(
 ): boolean {
   if (!viewer) return false;
   if (author?._id && viewer._id === author._id) return true;
-  return isStaffEmail(viewer.email);
+  return isStaffEmail(textOf(viewer.email));
 }
 
 /** Staff authors wear the green ring, whoever is looking. */
 export function hasStaffRing(author: UserSummary | null | undefined): boolean {
-  return isStaffEmail(author?.email);
+  return isStaffEmail(textOf(author?.email));
 }
 
 export function authorName(author: UserSummary | null | undefined): string {
-  return [author?.firstName, author?.lastName].filter(Boolean).join(' ');
+  return [textOf(author?.firstName), textOf(author?.lastName)].filter(Boolean).join(' ');
 }
 
 /** A post's first like state: whether the member is among its `likes`. */
 export function likedBy(post: Pick<Post, 'likes'>, memberId: string | undefined): boolean {
-  if (!memberId || !Array.isArray(post.likes)) return false;
-  return post.likes.some((like) => like?._id === memberId);
+  if (!memberId) return false;
+  return listOf<{ _id?: unknown } | null>(post.likes).some((like) => like?._id === memberId);
 }
 
 /** From this many comments on, a post folds them behind "See all N comments". */
 export const FOLD_FROM = 4;
 
 export function commentsToShow(comments: Comment[] | undefined, expanded: boolean) {
-  const all = Array.isArray(comments) ? comments : [];
+  // Entries that are no records, or have no id to key and delete them by, are left out.
+  const all = listOf<Comment | null>(comments).filter(
+    (comment): comment is Comment => !!comment && typeof comment._id === 'string',
+  );
   if (expanded || all.length < FOLD_FROM) return { shown: all, seeAllLabel: null };
   return { shown: [], seeAllLabel: `See all ${all.length} comments` };
 }

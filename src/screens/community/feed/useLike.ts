@@ -2,6 +2,7 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
 import { useLikePostMutation, type Post } from '../../../api';
+import { countOf } from '../readField';
 import { likedBy } from './postRules';
 
 interface LikeState {
@@ -19,7 +20,7 @@ export function useLike(post: Post, memberId: string | undefined) {
   const [state, setState] = useRecyclingState<LikeState>(
     () => ({
       liked: likedBy(post, memberId),
-      likeCount: Number(post.likesCount) || 0,
+      likeCount: countOf(post.likesCount),
     }),
     [post.id],
   );
