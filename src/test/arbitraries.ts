@@ -238,7 +238,7 @@ const named = messyRecord({ _id: id, name: oddText });
 
 const leaderboardEntry = messyRecord({
   user_name: oddText,
-  no_of_workouts: fc.oneof(fc.nat(), fc.double()),
+  no_of_workouts: trusted(fc.oneof(fc.nat(), fc.double())),
   rank: fc.oneof(fc.integer({ min: -2, max: 2000 }), fc.double()),
 });
 
