@@ -51,8 +51,8 @@ export const wrongType: fc.Arbitrary<unknown> = fc.oneof(
 
 /**
  * Fields a record may leave out or null but whose type the screens take on trust today (texts
- * and picture addresses of videos, trainers, products and posts); only member records are
- * cleaned where they arrive.
+ * and picture addresses of videos, trainers, products and posts, a ranking's workout count);
+ * only member records are cleaned where they arrive.
  */
 const typeTrusted = new WeakSet<fc.Arbitrary<unknown>>([oddText]);
 
