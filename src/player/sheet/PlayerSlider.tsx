@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { applyOpacity, colors } from '../../ui';
 import type { PlayerStore } from '../engine/playerStore';
+import { formatTime } from '../formatTime';
 import type { PlayerState } from '../engine/playerState';
 import { usePlayerState } from '../engine/usePlayerState';
 
@@ -13,15 +14,22 @@ const selectDuration = (state: PlayerState) => state.duration;
 export function PlayerSlider({ store, onSeek }: { store: PlayerStore; onSeek(at: number): void }) {
   const value = usePlayerState(store, selectTime);
   const duration = usePlayerState(store, selectDuration);
+  const max = duration > 0 ? duration : 1;
+  const now = duration > 0 ? Math.min(value, duration) : 0;
   return (
     <Slider
       testID="player-slider"
       accessibilityLabel="Position"
+      // The web slider reports no value of its own; a screen reader reads the time.
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={now}
+      aria-valuetext={formatTime(now)}
       style={styles.slider}
       minimumValue={0}
       // Before the length is known the scale still needs a span.
-      maximumValue={duration > 0 ? duration : 1}
-      value={duration > 0 ? Math.min(value, duration) : 0}
+      maximumValue={max}
+      value={now}
       onSlidingComplete={onSeek}
       minimumTrackTintColor={colors.primaryGreen}
       maximumTrackTintColor={applyOpacity(colors.white, 0.4)}
