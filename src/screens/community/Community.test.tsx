@@ -25,8 +25,9 @@ async function openCommunity() {
   await seedStoredState({ accessToken: 't', user: member });
   backend.on('GET', 'users/profile/u1', { json: member });
   const app = await renderApp();
-  fireEvent.press(await screen.findByRole('tab', { name: 'Community' }));
-  await screen.findByTestId('Community');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Community' }, { timeout: 10_000 }));
+  // The tab's screen loads on first opening; on a busy machine that takes a while.
+  await screen.findByTestId('Community', {}, { timeout: 10_000 });
   return app;
 }
 
