@@ -66,6 +66,7 @@ export function SheetFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onBackdrop}
+      aria-label="Workout player"
     >
       <View style={styles.layer} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
