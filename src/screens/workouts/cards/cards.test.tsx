@@ -140,3 +140,22 @@ describe('the save label', () => {
     expect(within(screen.getByTestId('card-v1')).getByText('Save this')).toBeOnTheScreen();
   });
 });
+
+describe('a broken video record', () => {
+  it.each(Object.keys(CARDS) as CardKind[])(
+    'draws the %s card with its fields left empty',
+    async (kind) => {
+      const broken = {
+        _id: 'v9',
+        title: { text: 'x' },
+        duration: ['20'],
+        thumbnail: 42,
+        instructors: 'Ava Reyes',
+      } as unknown as WorkoutVideo;
+      await renderCard(CARDS[kind], broken);
+      expect(screen.getByLabelText('Play workout')).toBeOnTheScreen();
+      expect(screen.getByTestId('card-cover-empty')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId(/^instructor-portrait-/)).toHaveLength(0);
+    },
+  );
+});
