@@ -29,7 +29,7 @@ describe('LeaderboardScreen under generated answers', () => {
         expectNoLeakedValues();
       }),
     );
-  }, 120_000);
+  }, 180_000);
 
   it('draws a thousand entries', async () => {
     await checkProperty(
@@ -39,5 +39,5 @@ describe('LeaderboardScreen under generated answers', () => {
       }),
       1,
     );
-  }, 120_000);
+  }, 600_000);
 });

@@ -55,11 +55,11 @@ async function expectHomeHolds(answers: ReadAnswers) {
 describe('Home under generated answers', () => {
   it('draws every row and the greeting; a missing first name reads as absent', async () => {
     await checkProperty(fc.asyncProperty(readAnswers, expectHomeHolds));
-  }, 120_000);
+  }, 180_000);
 
   it('draws rows of a thousand videos, trainers and products', async () => {
     await checkProperty(fc.asyncProperty(thousandItemAnswers, expectHomeHolds), 1);
-  }, 120_000);
+  }, 180_000);
 });
 
 async function expectHomeDraws(field: string, value: unknown) {

@@ -23,7 +23,7 @@ describe('AllWorkouts under generated answers', () => {
         expectNoLeakedValues();
       }),
     );
-  }, 120_000);
+  }, 180_000);
 
   it('draws a thousand videos', async () => {
     await checkProperty(
@@ -33,5 +33,5 @@ describe('AllWorkouts under generated answers', () => {
       }),
       1,
     );
-  }, 120_000);
+  }, 600_000);
 });

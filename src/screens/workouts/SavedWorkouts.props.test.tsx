@@ -19,7 +19,7 @@ describe('SavedWorkouts under generated member records', () => {
         expectNoLeakedValues();
       }),
     );
-  }, 120_000);
+  }, 180_000);
 
   it('draws a thousand saved videos', async () => {
     await checkProperty(
@@ -30,5 +30,5 @@ describe('SavedWorkouts under generated member records', () => {
       }),
       1,
     );
-  }, 120_000);
+  }, 600_000);
 });

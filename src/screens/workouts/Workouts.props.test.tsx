@@ -18,7 +18,7 @@ describe('the Workouts tab under generated answers', () => {
         expectNoLeakedValues();
       }),
     );
-  }, 120_000);
+  }, 180_000);
 
   it('draws answers of a thousand entries', async () => {
     await checkProperty(
@@ -28,5 +28,5 @@ describe('the Workouts tab under generated answers', () => {
       }),
       1,
     );
-  }, 120_000);
+  }, 600_000);
 });

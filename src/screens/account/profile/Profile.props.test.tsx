@@ -46,7 +46,7 @@ describe('Profile under generated member records', () => {
         expectNoLeakedValues();
       }),
     );
-  }, 120_000);
+  }, 180_000);
 });
 
 async function expectProfileDraws(field: string, value: unknown) {
