@@ -8,7 +8,7 @@ import { CustomBottomSheet, SHEET_TIMINGS, type CustomBottomSheetRef } from './C
 function setup() {
   const ref = createRef<CustomBottomSheetRef>();
   render(
-    <CustomBottomSheet ref={ref}>
+    <CustomBottomSheet ref={ref} label="Sheet">
       <Text>Sheet content</Text>
     </CustomBottomSheet>,
   );
@@ -99,7 +99,7 @@ describe('CustomBottomSheet', () => {
       );
     }
     render(
-      <CustomBottomSheet ref={ref}>
+      <CustomBottomSheet ref={ref} label="Sheet">
         <Form sheet={ref} />
       </CustomBottomSheet>,
     );

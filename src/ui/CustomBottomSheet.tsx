@@ -37,6 +37,8 @@ export interface CustomBottomSheetProps {
   style?: StyleProp<ViewStyle>;
   /** Kept by the owner; `show` and `hide` act on this sheet. */
   ref?: Ref<CustomBottomSheetRef>;
+  /** The sheet's name for screen readers, usually its heading. */
+  label: string;
 }
 
 export const SHEET_TIMINGS = {
@@ -52,7 +54,7 @@ const BACKDROP_OPACITY = 0.5;
  * A modal sheet anchored to the bottom edge over a dimmed backdrop. The content is created on
  * `show` and dropped once the hide animation has ended, so a form starts afresh on each opening.
  */
-export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetProps) {
+export function CustomBottomSheet({ children, style, ref, label }: CustomBottomSheetProps) {
   const [mounted, setMounted] = useState(false);
   const visible = useRef(false);
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -99,6 +101,7 @@ export function CustomBottomSheet({ children, style, ref }: CustomBottomSheetPro
       animationType="none"
       statusBarTranslucent
       onRequestClose={hide}
+      aria-label={label}
     >
       <View style={styles.layer} testID="bottom-sheet-layer">
         <Animated.View

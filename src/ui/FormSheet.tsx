@@ -51,7 +51,7 @@ export function FormSheet({ ref, title, height, padding = 'xl', children }: Form
   const controls = useMemo<FormSheetControls>(() => ({ close: () => sheet.current?.hide() }), []);
 
   return (
-    <CustomBottomSheet ref={sheet} style={{ height: windowHeight * height }}>
+    <CustomBottomSheet ref={sheet} label={title} style={{ height: windowHeight * height }}>
       <FormSheetContext value={controls}>
         <View style={[styles.content, { padding: spacing[padding] }]}>
           <Text type="title" accessibilityRole="header" style={styles.title}>

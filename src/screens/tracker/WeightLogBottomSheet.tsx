@@ -27,6 +27,7 @@ const schema = z.object({
 type FormValues = z.infer<typeof schema>;
 
 const ADD_WEIGHT_FILL = '#85E0A3';
+const WEIGHT_SHEET_TITLE = 'Update your weight';
 
 export interface WeightLogBottomSheetProps {
   sheet: RefObject<CustomBottomSheetRef | null>;
@@ -39,7 +40,7 @@ export interface WeightLogBottomSheetProps {
 
 export function WeightLogBottomSheet({ sheet, ...form }: WeightLogBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} style={styles.sheet}>
+    <CustomBottomSheet ref={sheet} label={WEIGHT_SHEET_TITLE} style={styles.sheet}>
       <WeightLogForm sheet={sheet} {...form} />
     </CustomBottomSheet>
   );
@@ -81,7 +82,7 @@ function WeightLogForm({ sheet, weight, weightUnit, setWeightUnit }: WeightLogBo
   return (
     <LinearGradient colors={colors.onboardingGradient} style={styles.content}>
       <Text type="title" style={styles.title}>
-        Update your weight
+        {WEIGHT_SHEET_TITLE}
       </Text>
       <Controller
         control={control}

@@ -22,7 +22,13 @@ export function PickerSheet({
   children,
 }: PickerSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label="Pick a date"
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -52,6 +58,9 @@ export function PickerSheet({
     </Modal>
   );
 }
+
+/** `primaryGreen` lifted just enough to read at 4.5:1 on the sheet's `surface`. */
+const CONFIRM_GREEN = '#2E9765';
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
@@ -85,7 +94,7 @@ const styles = StyleSheet.create({
   confirm: {
     fontFamily: fonts.RobotoMedium,
     fontSize: fontSizes.base1,
-    color: colors.primaryGreen,
+    color: CONFIRM_GREEN,
   },
   disabled: { color: colors.inactiveGray },
   picker: { alignItems: 'center', paddingTop: spacing.md },
