@@ -85,7 +85,7 @@ test.describe('screen readers', () => {
 
     await expect(page.getByText('Pick your gender', { exact: true })).toBeVisible();
     await check(page, 'Gender');
-    await button(page, 'Female').click();
+    await page.getByRole('radio', { name: 'Female', exact: true }).click();
     await button(page, 'Continue').click();
 
     await expect(page.getByText('Choose date of birth', { exact: true })).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { button, signInWithForm } from './support/screens';
+import { button, checkbox, radio, signInWithForm } from './support/screens';
 import { storedAccessToken } from './support/storage';
 
 // Behind UTC a day read as a UTC midnight shows and stores the day before; ahead of UTC the UTC
@@ -30,7 +30,7 @@ for (const timezoneId of ZONES) {
 
       await expectStep(page, 'Pick your gender', 1);
       await expect(shown(page, 'auth-header-back')).toHaveCount(0);
-      await button(page, 'Female').click();
+      await radio(page, 'Female').click();
       await screenshot(page, 'gender chosen');
       await button(page, 'Continue').click();
 
@@ -52,7 +52,7 @@ for (const timezoneId of ZONES) {
 
       await expectStep(page, 'Choose your interests', 4);
       for (const name of ['Yoga', 'Strength', 'Cardio', 'Strength'])
-        await button(page, name).click();
+        await checkbox(page, name).click();
       await screenshot(page, 'interests chosen');
       await button(page, 'Continue').click();
 
@@ -63,7 +63,7 @@ for (const timezoneId of ZONES) {
       await button(page, 'Skip this').click();
 
       await expectStep(page, 'What set do you have?', 5);
-      await button(page, 'Kestrafold all in one').click();
+      await checkbox(page, 'Kestrafold all in one').click();
       await screenshot(page, 'set chosen');
       await button(page, 'Continue').click();
 
@@ -113,13 +113,13 @@ test.describe('profile completion', () => {
     await expectStep(page, 'Choose date of birth', 2);
     await button(page, 'Skip this').click();
     await expectStep(page, 'Set your fitness goal', 3);
-    await button(page, 'Mass gain').click();
+    await radio(page, 'Mass gain').click();
     await button(page, 'Continue').click();
     await expectStep(page, 'Choose your interests', 4);
 
     await shown(page, 'auth-header-back').click();
     await expectStep(page, 'Set your fitness goal', 3);
-    await expect(button(page, 'Mass gain')).toHaveAttribute('aria-selected', 'true');
+    await expect(radio(page, 'Mass gain')).toBeChecked();
     await screenshot(page, 'goal still chosen after going back');
 
     // Left and opened anew at its start (a reload would reopen the step its address names).

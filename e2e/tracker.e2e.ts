@@ -4,7 +4,7 @@ import type { TrackerAnswer, WeightEntry } from '../src/api/records';
 import { DEMO_MEMBER, type Credentials } from './support/api';
 import { expect, test } from './support/fixtures';
 import { stack } from './support/paths';
-import { button, completedMember, on, signInWithForm } from './support/screens';
+import { button, completedMember, on, radio, signInWithForm } from './support/screens';
 import { screenshot } from './support/screenshot';
 
 const activity = (page: Page) => on(page, 'Activity');
@@ -118,7 +118,7 @@ test.describe('activity tab', () => {
     await expect(button(page, 'Add weight')).toBeInViewport({ ratio: 1 });
     await button(page, 'Add weight').click();
     await expect(page.getByText('Type a valid unit.', { exact: true })).toBeVisible();
-    await button(page, 'kg').click();
+    await radio(page, 'kg').click();
     await page.getByLabel('Weight', { exact: true }).fill('72.5');
     await screenshot(page, 'weight sheet');
     await button(page, 'Add weight').click();

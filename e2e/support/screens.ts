@@ -12,6 +12,12 @@ export const on = (page: Page, route: string) => page.getByTestId(route);
 export const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 
+/** A row of a one-answer list (a radio) or of a several-answer list (a checkbox). */
+export const radio = (scope: Page | Locator, name: string) =>
+  scope.getByRole('radio', { name, exact: true });
+export const checkbox = (scope: Page | Locator, name: string) =>
+  scope.getByRole('checkbox', { name, exact: true });
+
 /** From the welcome screen through the sign-in form, as a member does. */
 export async function signInWithForm(page: Page, member: Credentials) {
   await page.goto('/');

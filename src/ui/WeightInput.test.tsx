@@ -5,7 +5,7 @@ import { fontSizes } from './theme';
 import { CHIP_GREEN, WeightInput, type WeightUnit } from './WeightInput';
 
 const chosen = (unit: WeightUnit) =>
-  screen.getByRole('button', { name: unit }).props.accessibilityState.selected;
+  screen.getByRole('radio', { name: unit }).props.accessibilityState.checked;
 
 describe('WeightInput unit chips', () => {
   it.each<[WeightUnit | undefined, boolean, boolean]>([
@@ -20,8 +20,8 @@ describe('WeightInput unit chips', () => {
 
   it('draws a chosen chip filled with black text and the other outlined in grey', () => {
     render(<WeightInput weightUnit="kg" />);
-    const kg = StyleSheet.flatten(screen.getByRole('button', { name: 'kg' }).props.style);
-    const lbs = StyleSheet.flatten(screen.getByRole('button', { name: 'lbs' }).props.style);
+    const kg = StyleSheet.flatten(screen.getByRole('radio', { name: 'kg' }).props.style);
+    const lbs = StyleSheet.flatten(screen.getByRole('radio', { name: 'lbs' }).props.style);
     expect(kg.backgroundColor).toBe(CHIP_GREEN);
     expect(lbs).toMatchObject({ backgroundColor: 'transparent', borderColor: CHIP_GREEN });
     expect(StyleSheet.flatten(screen.getByText('kg').props.style).color).toBe('#000000');
@@ -33,7 +33,7 @@ describe('WeightInput unit chips', () => {
     const { rerender } = render(
       <WeightInput weightUnit="kg" selectWeightUnit={selectWeightUnit} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'lbs' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'lbs' }));
     expect(selectWeightUnit).toHaveBeenCalledWith('lbs');
     expect(chosen('kg')).toBe(true);
     expect(chosen('lbs')).toBe(false);

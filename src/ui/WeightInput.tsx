@@ -78,7 +78,11 @@ export function WeightInput({
         />
       </View>
       <MessageLine error={error} hint={hint} errorStyle={styles.error} />
-      <View style={[styles.chips, unitSelectContainer]}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Weight unit"
+        style={[styles.chips, unitSelectContainer]}
+      >
         {/* Each chip is chosen unless the other unit is: both look chosen while no unit is given. */}
         <UnitChip unit="lbs" chosen={weightUnit !== 'kg'} onPress={selectWeightUnit} />
         <UnitChip unit="kg" chosen={weightUnit !== 'lbs'} onPress={selectWeightUnit} />
@@ -98,9 +102,10 @@ function UnitChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={unit}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       onPress={() => onPress?.(unit)}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >

@@ -219,7 +219,7 @@ describe('weight log sheet', () => {
       return { status: 201, json: weights[0] };
     });
     await openSheet();
-    for (const unit of taps) fireEvent.press(screen.getByRole('button', { name: unit }));
+    for (const unit of taps) fireEvent.press(screen.getByRole('radio', { name: unit }));
     fireEvent.changeText(screen.getByLabelText('Weight'), '150');
     fireEvent.press(screen.getByRole('button', { name: 'Add weight' }));
     await waitFor(() => expect(screen.queryByText('Update your weight')).not.toBeOnTheScreen());
@@ -232,12 +232,12 @@ describe('weight log sheet', () => {
   it('the chosen unit is kept between openings', async () => {
     await openTracker();
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'kg' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'kg' }));
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText('Update your weight')).not.toBeOnTheScreen());
     await openSheet();
-    expect(screen.getByRole('button', { name: 'kg' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'lbs' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'kg' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'lbs' })).not.toBeChecked();
   });
 
   it('a double press stores one entry', async () => {

@@ -17,8 +17,9 @@ export interface ChoiceListProps {
 
 /** A column of option rows; the owner keeps the choice and decides what a press does. */
 export function ChoiceList({ choices, chosen, onPress, kind }: ChoiceListProps) {
+  // One answer reads as a radio group; several as checkboxes, each saying whether it is ticked.
   return (
-    <View>
+    <View accessibilityRole={kind === 'one' ? 'radiogroup' : undefined}>
       {choices.map((choice) => {
         const isChosen = chosen.includes(choice);
         const mark = kind === 'one' ? icons.dot : isChosen ? icons.check : undefined;
@@ -27,7 +28,9 @@ export function ChoiceList({ choices, chosen, onPress, kind }: ChoiceListProps) 
             key={choice}
             label={choice}
             onPress={() => onPress(choice)}
-            aria-selected={isChosen}
+            accessibilityRole={kind === 'one' ? 'radio' : 'checkbox'}
+            aria-checked={isChosen}
+            accessibilityState={{ checked: isChosen }}
             imageEnd={mark}
             imageEndStyle={isChosen ? styles.chosenMark : null}
             buttonStyles={isChosen ? styles.chosenRow : null}

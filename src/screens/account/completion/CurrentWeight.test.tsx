@@ -7,7 +7,8 @@ const start = async () => {
   await skipTo('Your current weight');
   return completion;
 };
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const press = (label: string) =>
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name: label }));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('weight-input'), text);
 
 describe('CurrentWeight', () => {
@@ -28,11 +29,11 @@ describe('CurrentWeight', () => {
 
   it('starts at "lbs" and draws the chip the member picks as chosen', async () => {
     await start();
-    expect(screen.getByRole('button', { name: 'lbs' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'kg' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'lbs' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'kg' })).not.toBeChecked();
     press('kg');
-    expect(screen.getByRole('button', { name: 'kg' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'lbs' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'kg' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'lbs' })).not.toBeChecked();
   });
 
   it('refuses an empty text, then checks again on every change', async () => {

@@ -11,11 +11,15 @@ export interface DashedProgressBarProps {
 
 /** A row of short dashes, the first `progress` of them filled in green. */
 export function DashedProgressBar({ length, progress }: DashedProgressBarProps) {
+  const step = Math.min(progress, length);
   return (
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: length, now: Math.min(progress, length) }}
+      accessibilityLabel={`Step ${step} of ${length}`}
+      aria-valuemin={0}
+      aria-valuemax={length}
+      aria-valuenow={step}
     >
       {Array.from({ length }, (_, index) => {
         const filled = progress >= index + 1;

@@ -7,7 +7,9 @@ import {
   type StepTitle,
 } from '../../../test/completionTestKit';
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+// Choice rows are radios or checkboxes; the rest are buttons.
+const control = (name: string) => screen.getByRole(/^(button|radio|checkbox)$/, { name });
+const press = (label: string) => fireEvent.press(control(label));
 const pressAll =
   (...labels: string[]) =>
   () =>
@@ -112,9 +114,9 @@ describe('choices on screen', () => {
   it('a one-choice list marks only the latest choice', async () => {
     await startCompletion();
     pressAll('Male', 'Female')();
-    expect(screen.getByRole('button', { name: 'Female' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Male' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: 'Other' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
   });
 
   it('a several-choice list marks every chosen row and unmarks a pressed chosen one', async () => {
@@ -122,10 +124,10 @@ describe('choices on screen', () => {
     await skipTo('Choose your interests');
     pressAll('Cardio', 'Yoga', 'Cardio', 'Mobility')();
     for (const name of ['Mobility', 'Yoga']) {
-      expect(screen.getByRole('button', { name })).toBeSelected();
+      expect(screen.getByRole('checkbox', { name })).toBeChecked();
     }
     for (const name of ['Strength', 'Cardio']) {
-      expect(screen.getByRole('button', { name })).not.toBeSelected();
+      expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
     }
   });
 });
@@ -178,7 +180,7 @@ describe('going back', () => {
 
     fireEvent.press(screen.getByTestId('auth-header-back'));
     await screen.findByText('Set your fitness goal');
-    expect(screen.getByRole('button', { name: 'Mass gain' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Mass gain' })).toBeChecked();
 
     press('Continue');
     await screen.findByText('Choose your interests');
@@ -203,8 +205,8 @@ describe('a failed update', () => {
     await waitFor(() => expect(completion.updates()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(screen.getByText('Choose your interests')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cardio' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Yoga' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Cardio' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Yoga' })).toBeChecked();
     expect(screen.queryByText(/Bad profile|Internal error/)).toBeNull();
 
     failing = false;

@@ -67,9 +67,10 @@ describe('Profile card', () => {
 });
 
 describe('rows', () => {
-  it('"Notifications" opens nothing; its switch flips and is on again on the next visit', async () => {
+  it('"Notifications" is no button, only its switch; it flips and is on again on the next visit', async () => {
     await openProfile();
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    fireEvent.press(screen.getByText('Notifications'));
     expect(currentRoute()).toBe('Profile');
     const toggle = () => screen.getByLabelText('Notifications switch');
     expect(toggle().props.value).toBe(true);
@@ -207,10 +208,9 @@ describe('goal picker', () => {
     await screen.findByText('Select');
   };
   const selectedGoals = () =>
-    ['Lose weight', 'Gain weight', 'Get stronger', 'Mass gain'].filter((goal) => {
-      const { props } = screen.getByLabelText(goal);
-      return props['aria-selected'] ?? props.accessibilityState?.selected;
-    });
+    ['Lose weight', 'Gain weight', 'Get stronger', 'Mass gain'].filter(
+      (goal) => screen.queryByRole('radio', { name: goal, checked: true }) !== null,
+    );
 
   it.each<[string, string | undefined, string | null, Record<string, string> | null]>([
     [
