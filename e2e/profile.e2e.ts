@@ -5,7 +5,7 @@ import type { NewMember } from './support/api';
 import { expect, test } from './support/fixtures';
 import { stack } from './support/paths';
 import { screenshot } from './support/screenshot';
-import { button, completedMember, on, signInWithForm } from './support/screens';
+import { button, completedMember, on, radio, signInWithForm } from './support/screens';
 
 const ERIN = { firstName: 'Erin', lastName: 'Tester' };
 
@@ -34,9 +34,10 @@ test.describe('profile', () => {
     const profile = on(page, 'Profile');
     await expect(profile.getByText('Erin Tester', { exact: true })).toBeVisible();
     await expect(profile.getByText(member.email, { exact: true })).toBeVisible();
-    for (const row of ['Notifications', 'Settings', 'Fitness Preference', 'Chat with support']) {
+    for (const row of ['Settings', 'Fitness Preference', 'Chat with support']) {
       await expect(profile.getByRole('button', { name: row, exact: true })).toBeVisible();
     }
+    await expect(profile.getByRole('switch', { name: 'Notifications switch' })).toBeVisible();
     await screenshot(page, 'profile');
 
     // The name form: an emptied name is refused, a three-word name is kept whole.
@@ -62,7 +63,7 @@ test.describe('profile', () => {
     await expect(button(page, 'Select')).toBeInViewport({ ratio: 1 });
     expect(await selectedGoal(page)).toBe('Lose weight');
     await screenshot(page, 'fitness preference');
-    await button(page, 'Get stronger').click();
+    await radio(page, 'Get stronger').click();
     await screenshot(page, 'fitness preference changed');
     const saved = page.waitForResponse(
       (response) =>
@@ -86,7 +87,7 @@ test.describe('profile', () => {
     await openProfile(page);
     await expect(on(page, 'Profile').getByText('Erin Mae Tester', { exact: true })).toBeVisible();
     await on(page, 'Profile').getByRole('button', { name: 'Fitness Preference' }).click();
-    await expect(button(page, 'Get stronger')).toBeVisible();
+    await expect(radio(page, 'Get stronger')).toBeVisible();
     expect(await selectedGoal(page)).toBe('Get stronger');
   });
 
@@ -160,8 +161,7 @@ async function selectedGoal(page: Page) {
   const goals = ['Lose weight', 'Gain weight', 'Get stronger', 'Mass gain'];
   const chosen: string[] = [];
   for (const goal of goals) {
-    const selected = await button(page, goal).getAttribute('aria-selected');
-    if (selected === 'true') chosen.push(goal);
+    if (await radio(page, goal).isChecked()) chosen.push(goal);
   }
   return chosen.join(',');
 }

@@ -25,6 +25,8 @@ export function NavigationIcon({ routeName, focused }: { routeName: string; focu
       style={{ width: mScale(25), height: mScale(25) }}
       contentFit="contain"
       testID={`tab-icon-${name}`}
+      // Decorative: the tab names it.
+      accessibilityLabel=""
     />
   );
 }

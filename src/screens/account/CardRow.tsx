@@ -1,28 +1,34 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, mScale, spacing } from '../../ui/theme';
 
 interface Props {
   /** Read out for the whole row. */
   label: string;
+  /** Without it the row is no button: a control inside it (a switch) is what is pressed. */
   onPress?: () => void;
   children: ReactNode;
 }
 
 /** The framed, gradient-filled row of the profile and settings lists. */
 export function CardRow({ label, onPress, children }: Props) {
+  const row = (
+    <LinearGradient
+      colors={colors.textButtonGradient}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 0, y: 0 }}
+      style={styles.row}
+    >
+      {children}
+    </LinearGradient>
+  );
+  // A button may hold no other control, so a row with one inside is a plain row.
+  if (!onPress) return <View>{row}</View>;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <LinearGradient
-        colors={colors.textButtonGradient}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={styles.row}
-      >
-        {children}
-      </LinearGradient>
+      {row}
     </Pressable>
   );
 }

@@ -49,7 +49,7 @@ export function Login({ navigation }: Props) {
         placeholder="Your password"
         password
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
       />
       <View style={styles.links}>

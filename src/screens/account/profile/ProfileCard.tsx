@@ -44,6 +44,8 @@ export function ProfileCard({
             placeholder={images.placeholderUser}
             contentFit="cover"
             style={styles.image}
+            // Decorative: the button names it.
+            accessibilityLabel=""
           />
         )}
       </Pressable>

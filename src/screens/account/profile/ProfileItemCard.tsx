@@ -26,7 +26,7 @@ export function ProfileItemCard({
   onPress,
 }: ProfileItemCardProps) {
   return (
-    <CardRow label={itemText} onPress={onPress}>
+    <CardRow label={itemText} onPress={showSwitch ? undefined : onPress}>
       <Image source={itemIcon} style={styles.icon} />
       <Text style={styles.title}>{itemText}</Text>
       {showSwitch ? (
