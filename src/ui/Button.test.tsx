@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button, type ButtonSize } from './Button';
+import { BUTTON_GREEN, Button, type ButtonSize } from './Button';
 import { icons } from './icons';
 import { colors, fontSizes, mScale } from './theme';
 
@@ -78,8 +78,8 @@ describe('Button content', () => {
   });
 
   it.each([
-    [undefined, colors.primaryGreen],
-    ['primary' as const, colors.primaryGreen],
+    [undefined, BUTTON_GREEN],
+    ['primary' as const, BUTTON_GREEN],
     ['danger' as const, colors.dangerRed],
   ])('type %p fills with %p', (type, fill) => {
     render(<Button label="L" type={type} />);

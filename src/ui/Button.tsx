@@ -51,6 +51,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
 }
 
 const HIT_SLOP = mScale(10);
+/** The filled green: `primaryGreen` darkened just enough for white labels at 4.5:1. */
+export const BUTTON_GREEN = '#178754';
 
 /** The pill-shaped action button. */
 export function Button({
@@ -85,7 +87,7 @@ export function Button({
       style={({ pressed }) => [
         styles.button,
         sizeStyle.button,
-        { backgroundColor: type === 'danger' ? colors.dangerRed : colors.primaryGreen },
+        { backgroundColor: type === 'danger' ? colors.dangerRed : BUTTON_GREEN },
         fullWidth && styles.fullWidth,
         zeroRoundness && styles.square,
         !loading && imageEnd ? styles.spread : null,

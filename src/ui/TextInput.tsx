@@ -90,6 +90,9 @@ export function MessageLine({
   return null;
 }
 
+/** The labels over fields: `gray` just opaque enough to read at 4.5:1 on the dark page. */
+export const FIELD_LABEL_GRAY = applyOpacity(colors.gray, 0.82);
+
 export const fieldStyle: TextStyle = {
   fontFamily: fonts.RobotoRegular,
   fontSize: fontSizes.base1,
@@ -107,7 +110,7 @@ export const fieldStyle: TextStyle = {
 const styles = StyleSheet.create({
   main: { flexDirection: 'column' },
   label: {
-    color: applyOpacity(colors.gray, 0.7),
+    color: FIELD_LABEL_GRAY,
     fontFamily: fonts.RobotoRegular,
     marginLeft: spacing.xl,
   },

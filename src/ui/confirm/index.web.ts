@@ -1,6 +1,9 @@
 import { applyOpacity, colors, fonts } from '../theme';
 import type { Confirm } from './types';
 
+/** `dangerRed` lifted just enough to read at 4.5:1 on the dialog's `surface`. */
+const DESTRUCTIVE_TEXT = '#F44039';
+
 // react-native's Alert does nothing in a browser and the browser's own confirm() cannot name its
 // buttons, so the web draws a small alert dialog of its own over the page.
 
@@ -60,7 +63,7 @@ export const confirm: Confirm = ({ title, message, cancelText, confirmText }) =>
     );
     const buttons = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
     const cancel = element('button', buttonStyle, cancelText);
-    const destructive = element('button', { ...buttonStyle, color: colors.dangerRed }, confirmText);
+    const destructive = element('button', { ...buttonStyle, color: DESTRUCTIVE_TEXT }, confirmText);
     cancel.type = 'button';
     destructive.type = 'button';
 

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
-import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
+import { FIELD_LABEL_GRAY } from '../../../ui/TextInput';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
 import { formatShortUsDate, latestBirthDate, pickerStartDate } from './calendarDay';
 import { DatePickerModal } from './datePicker';
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   label: {
-    color: applyOpacity(colors.gray, 0.7),
+    color: FIELD_LABEL_GRAY,
     fontFamily: fonts.RobotoRegular,
     marginBottom: spacing.xs,
   },
