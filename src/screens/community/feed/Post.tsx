@@ -138,6 +138,9 @@ export const Post = memo(function Post({
   );
 });
 
+/** `primaryGreen` darkened just enough to read at 4.5:1 on the white card. */
+const SEE_ALL_GREEN = '#178754';
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: FEED_FILL,
@@ -175,7 +178,7 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSizes.sm, fontFamily: fonts.RobotoMedium },
   seeAll: { alignSelf: 'center', paddingVertical: spacing.sm, marginTop: spacing.xxs },
   seeAllText: {
-    color: colors.primaryGreen,
+    color: SEE_ALL_GREEN,
     fontFamily: fonts.RobotoMedium,
     fontSize: fontSizes.sm,
   },
