@@ -8,7 +8,6 @@ import {
   injectFault,
   liftFault,
   type Fault,
-  type FaultKind,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
@@ -127,15 +126,6 @@ const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Pro
   },
 ];
 
-/**
- * Crashes found under a fault and handed to the screen's owner with the fix. The run is marked
- * as expected to fail, so it turns red the day the screen holds: then delete the line.
- */
-const REPORTED_CRASHES: Partial<Record<FaultKind, string>> = {
-  'wrong-typed bodies':
-    "the Community leaderboard strip slices the answer's users, which arrive as a number",
-};
-
 for (const fault of FAULTS) {
   test.describe(`under ${fault.kind}`, () => {
     // The browser notes each failed load, and background writes log their failure: both are the
@@ -189,8 +179,6 @@ for (const fault of FAULTS) {
       api,
       request,
     }) => {
-      const crash = REPORTED_CRASHES[fault.kind];
-      test.fail(!!crash, crash);
       const member = await freshMember(request, api);
       await injectFault(page, fault);
       await restoreSignIn(page, member.answer);
