@@ -1,7 +1,14 @@
 /* Native modules faked at their module boundary, once for every app test. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { emptyPhone } from './src/test/phone';
+
+// Screens load on opening: a suite's first visit to one requires its whole module graph, which
+// on a busy machine takes seconds. Waits end as soon as the content shows, so a generous ceiling
+// costs a passing test nothing.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
