@@ -34,6 +34,11 @@ export function ThumbCard({
 
 const styles = StyleSheet.create({
   frame: { width: THUMB_HEIGHT * 1.75 },
-  inset: { borderTopLeftRadius: mScale(15), borderTopRightRadius: mScale(15) },
+  // The kit's inset frame fills its parent; here it is only as tall as the picture.
+  inset: {
+    height: THUMB_HEIGHT,
+    borderTopLeftRadius: mScale(15),
+    borderTopRightRadius: mScale(15),
+  },
   body: { padding: spacing.sm, gap: spacing.xs },
 });
