@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.base1,
     color: colors.white,
   },
-  buy: { backgroundColor: colors.primaryGreen, minWidth: mScale(64) },
+  // The kit's filled green, dark enough for the white label.
+  buy: { minWidth: mScale(64) },
 });
