@@ -1,7 +1,8 @@
 // Cold start of the web build: the exported app and a bare Expo app, each served from loopback,
 // loaded in chromium with the CPU throttled 4× (a mid-range phone), cache off, a fresh context
 // per load. Times run from navigation start to the first frame that shows the screen's text:
-// signed out, the onboarding welcome; with a stored sign-in, the Home greeting. The loads of
+// signed out, the onboarding welcome; with a stored sign-in, the Home greeting, and Home with
+// every row filled (a card in each of the six video rows and a product in the add-ons). The loads of
 // the three kinds take turns, so a busy moment of the machine falls on all of them alike.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -22,6 +23,12 @@ const CPU_THROTTLE = 4;
 const GOAL_MS = 1000;
 const GOAL_RATIO = 2.3;
 const GOAL_GZIPPED_JS = 400 * 1024;
+// Home is filled when each video row holds a card and the add-ons row a product.
+const HOME_ROWS = ['weekly', 'unboxing', 'getStarted', 'latest', 'onDemand', 'recommended'];
+const FILLED_HOME = [
+  ...HOME_ROWS.map((row) => `[data-testid="section-home-${row}"] [aria-label^="Play "]`),
+  '[data-testid="home-row-addOns"] [data-testid="store-product"]',
+];
 function initialJs(scripts) {
   const bodies = scripts.filter((script) => script.body);
   const raw = bodies.reduce((sum, { body }) => sum + body.length, 0);
@@ -62,8 +69,9 @@ export default async function coldStart({ log }) {
       bare: { url: bare.url, text: BARE_TEXT },
       signedOut: { url: app.url, text: WELCOME },
       restored: { url: app.url, text: greeting, prepare: seedSignIn },
+      filledHome: { url: app.url, text: FILLED_HOME, prepare: seedSignIn },
     };
-    const times = { bare: [], signedOut: [], restored: [] };
+    const times = { bare: [], signedOut: [], restored: [], filledHome: [] };
     const js = {};
     // One unmeasured load of each first: chromium's own start-up costs are not the app's.
     for (let run = -1; run < runs; run++) {
@@ -108,6 +116,8 @@ export default async function coldStart({ log }) {
       ratioRow('signed out ÷ bare app', 'signedOut'),
       timeRow(`restored sign-in → Home greeting (${of})`, stats.restored, GOAL_MS),
       ratioRow('restored sign-in ÷ bare app', 'restored'),
+      timeRow(`restored sign-in → Home with rows 1–7 filled (${of})`, stats.filledHome, GOAL_MS),
+      ratioRow('filled Home ÷ bare app', 'filledHome'),
       timeRow(`bare Expo app → its Text (${of})`, stats.bare),
       jsRow('initial JS, signed out', js.signedOut, GOAL_GZIPPED_JS),
       jsRow('initial JS, restored sign-in', js.restored, GOAL_GZIPPED_JS),

@@ -18,9 +18,13 @@ export async function launchChromium() {
 }
 
 // Runs in the page before any of its scripts: notes (in page time, from navigation start)
-// the first animation frame after `text` shows up anywhere in the document.
+// the first animation frame after `text` shows up anywhere in the document, or, for a list of
+// CSS selectors, after every one of them matches.
 function watchForText(text) {
-  const seen = () => (document.body?.textContent ?? '').includes(text);
+  const seen =
+    typeof text === 'string'
+      ? () => (document.body?.textContent ?? '').includes(text)
+      : () => text.every((selector) => document.querySelector(selector));
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
@@ -33,14 +37,19 @@ function watchForText(text) {
       window.__benchShownAt = performance.now();
     });
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: typeof text !== 'string',
+  });
 }
 
 /**
  * One cold load of `url` in a fresh context: CPU throttled `cpuThrottle` times through the
  * DevTools protocol, cache off. `prepare(context)` may seed the context first (e.g. stored
  * state through `context.addInitScript`). Resolves with the milliseconds from navigation
- * start to the first frame showing `text`, and every script the page had requested by then
+ * start to the first frame showing `text` (a text, or CSS selectors that must all match), and every script the page had requested by then
  * (not those it fetches in the background afterwards). With `moduleTimes`, also each
  * module's own run time by then (see moduleTimes.mjs).
  */
