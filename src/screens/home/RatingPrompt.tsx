@@ -10,13 +10,16 @@ export interface RatingPromptProps {
   hide: () => void;
 }
 
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
-
 /** The bottom pop-up over Home that holds `StarRating`. */
 export default function RatingPrompt({ visible, hide }: RatingPromptProps) {
-  console.log('RP', visible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={hide}
+      aria-label="Rate Kestrafold"
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -33,7 +36,7 @@ export default function RatingPrompt({ visible, hide }: RatingPromptProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: colors.backdrop },
   // On the web the app is a phone-width column, and so is the pop-up.
   sheet: {
     width: '100%',
