@@ -43,6 +43,9 @@ function* files(target) {
   }
 }
 
+// The browser's autofill names for password fields, which forms and addresses use as words.
+const AUTOFILL_TOKENS = new Set(['current-password', 'new-password', 'one-time-code']);
+
 /**
  * Password literals of the project's own tests and demo data: values given to a field named like
  * a password, or typed into a password field by a journey.
@@ -51,7 +54,10 @@ export function passwordLiterals(source) {
   const found = new Set();
   // A password has letters and a digit or a sign; a bare word is a field or route name.
   const likely = (value) =>
-    /[A-Za-z]/.test(value) && /[\d!@$%^&*_+=?-]/.test(value) && !/^#[0-9a-f]+$/i.test(value);
+    /[A-Za-z]/.test(value) &&
+    /[\d!@$%^&*_+=?-]/.test(value) &&
+    !/^#[0-9a-f]+$/i.test(value) &&
+    !AUTOFILL_TOKENS.has(value);
   const assigned = /password\w*['"]?\s*[:=,(]\s*['"`]([^'"`\s]{6,})['"`]/gi;
   for (const match of source.matchAll(assigned)) if (likely(match[1])) found.add(match[1]);
   for (const line of source.split('\n')) {
@@ -65,7 +71,8 @@ export function passwordLiterals(source) {
 
 function knownPasswords() {
   const found = new Set();
-  for (const dir of ['e2e', 'server/src', 'src']) {
+  // The journeys and the backend's demo data and tests hold the passwords that real runs type.
+  for (const dir of ['e2e', 'server/src']) {
     for (const file of files(path.join(ROOT, dir))) {
       if (!SOURCE_FILE.test(file)) continue;
       for (const value of passwordLiterals(readFileSync(file, 'utf8'))) found.add(value);

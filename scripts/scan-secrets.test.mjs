@@ -37,6 +37,7 @@ test('takes password literals from fixtures, not field or route names', () => {
     "await page.getByPlaceholder('Your password').fill('Journey-2!');",
     "navigate('VerifyEmail', { password: 'confirmPassword' });",
     "expect(color).toBe('#87868A'); // password row",
+    "const paths = { NewPassword: 'new-password' };",
   ].join('\n');
   assert.deepEqual([...passwordLiterals(source)].sort(), ['Journey-2!', 'Kestrafold1!']);
 });
