@@ -6,27 +6,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium } from './lib/browser.mjs';
+import { seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 import { pickStack, startStack } from './lib/stack.mjs';
 
-const MEMBER = { email: 'member@kestrafold.test', password: 'Kestrafold1!' };
 const POSTS = 2000;
 const AT_ONCE = 16;
 const ROWS_GOAL = 30;
 const TASK_GOAL_MS = 50;
 // One scroll step per frame, about a screen and a half: quick, yet every post passes by.
 const STEP_PX = 1200;
-
-async function signIn(apiUrl) {
-  const response = await fetch(new URL('users/login', apiUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(MEMBER),
-  });
-  if (!response.ok) throw new Error(`the demo member's sign-in failed (${response.status}).`);
-  return response.json();
-}
 
 async function seedPosts(apiUrl, accessToken, count) {
   let next = 0;
@@ -104,25 +94,15 @@ export default async function feedBench({ log }) {
     const app = await serveStatic(path.join(work, 'app'));
     stops.push(app.stop);
 
-    const { user, accessToken, refreshToken } = await signIn(stack.apiUrl);
+    const answer = await signIn(stack.apiUrl);
+    const { accessToken } = answer;
     log(`making ${POSTS} posts through the API…`);
     await seedPosts(stack.apiUrl, accessToken, POSTS);
 
     const chromium = await launchChromium();
     stops.push(chromium.close);
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      (value) => {
-        if (!window.sessionStorage.getItem('bench-seeded')) {
-          window.localStorage.setItem('persist:root', value);
-          window.sessionStorage.setItem('bench-seeded', '1');
-        }
-      },
-      JSON.stringify({
-        user: JSON.stringify({ accessToken, refreshToken, user, logWorkoutDate: null }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
+    await seedStoredSignIn(context, storedSignIn(answer));
     const page = await context.newPage();
     await page.goto(app.url);
     await page.getByTestId('tab-Community').click({ timeout: 60000 });

@@ -6,11 +6,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium } from './lib/browser.mjs';
+import { seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 import { pickStack, startStack } from './lib/stack.mjs';
 
-const MEMBER = { email: 'member@kestrafold.test', password: 'Kestrafold1!' };
 const TABS = ['Workouts', 'Community', 'Activity', 'Home'];
 
 /** Home's queries and the request path (below the API base) each one sends. */
@@ -24,16 +24,6 @@ const homeQueries = (userId) => ({
   getShopifyProducts: 'shopify/all',
   getUser: `users/profile/${userId}`,
 });
-
-async function signIn(apiUrl) {
-  const response = await fetch(new URL('users/login', apiUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(MEMBER),
-  });
-  if (!response.ok) throw new Error(`the demo member's sign-in failed (${response.status}).`);
-  return response.json();
-}
 
 export default async function homeRequests({ log }) {
   const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-home-'));
@@ -49,20 +39,10 @@ export default async function homeRequests({ log }) {
     const chromium = await launchChromium();
     stops.push(chromium.close);
 
-    const { user, accessToken, refreshToken } = await signIn(stack.apiUrl);
+    const answer = await signIn(stack.apiUrl);
+    const { user } = answer;
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      (value) => {
-        if (!window.sessionStorage.getItem('bench-seeded')) {
-          window.localStorage.setItem('persist:root', value);
-          window.sessionStorage.setItem('bench-seeded', '1');
-        }
-      },
-      JSON.stringify({
-        user: JSON.stringify({ accessToken, refreshToken, user, logWorkoutDate: null }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
+    await seedStoredSignIn(context, storedSignIn(answer));
     const page = await context.newPage();
     const sent = [];
     page.on('request', (request) => {
