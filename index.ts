@@ -5,6 +5,10 @@ import { AppRegistry } from 'react-native';
 import './src/app/initGestures';
 import { App } from './src/app/App';
 import { initPushService } from './src/services/push';
+import { loadSharedChunkWithLazyChunks } from './src/app/sharedChunk';
+
+// Before anything loads a screen's chunk: 'expo' above has set up the loader this wraps.
+loadSharedChunkWithLazyChunks();
 
 initPushService();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 
 const LOGIN_CHUNK = /\/Login-[0-9a-f]+\.js$/;
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 
 test.describe('screens that load when first opened', () => {
   test('the sign-in form comes in its own script, after the welcome has drawn', async ({
@@ -20,6 +21,27 @@ test.describe('screens that load when first opened', () => {
     const login = scripts.findIndex((path) => LOGIN_CHUNK.test(path));
     expect(entry).toBeGreaterThanOrEqual(0);
     expect(login).toBeGreaterThan(entry);
+  });
+
+  test('the chunk the lazy screens share is not in the first load, and arrives with them', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const atStart = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(atStart.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))).toBe(true);
+    expect(atStart.filter((src) => SHARED_CHUNK.test(src))).toEqual([]);
+
+    const shared = page.waitForRequest((asked) => SHARED_CHUNK.test(new URL(asked.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Kestrafold')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await shared;
+    // The sign-in form draws with the form library and its rules, which live in that chunk.
+    const login = page.getByTestId('Login');
+    await login.getByPlaceholder('Email address', { exact: true }).fill('not an address');
+    await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(login.getByText('Email is invalid.', { exact: true })).toBeVisible();
   });
 
   test.describe('when its script fails to arrive', () => {

@@ -3,13 +3,15 @@ import path from 'node:path';
 
 import { EXPO_CLI_ENV, ROOT } from '../../scripts/lib/env.mjs';
 import { startService } from '../../scripts/lib/procs.mjs';
+import { deferSharedChunk } from '../../scripts/lib/sharedChunk.mjs';
 import { track, untrack } from './cleanup.mjs';
 
 /**
  * `expo export` of the project at `root` into `outDir` (a private folder: never the shared
  * dist/). `env` adds to the environment, e.g. the addresses of a bench's own stack. Metro's
  * cache ignores EXPO_PUBLIC_* values, so the export is always cleared. Expo's long listing is
- * kept back and shown only when the export fails.
+ * kept back and shown only when the export fails. The web build then loads its shared chunk
+ * with the first lazy chunk, as `npm run export:all` ships it.
  */
 export async function exportApp({ outDir, root = ROOT, platform = 'web', env = {}, args = [] }) {
   await rm(outDir, { recursive: true, force: true });
@@ -32,5 +34,6 @@ export async function exportApp({ outDir, root = ROOT, platform = 'web', env = {
     console.error(lines.slice(-40).join('\n'));
     throw new Error(`expo export in ${root} failed (exit code ${code}).`);
   }
+  deferSharedChunk(outDir);
   return { outDir, output: lines.join('\n') };
 }
