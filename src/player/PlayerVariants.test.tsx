@@ -101,6 +101,16 @@ describe('SingleVideoProvider', () => {
       mediaInfo: { contentUrl: 'https://media.test/w.mp4', contentType: 'video/mp4' },
     });
   });
+
+  it('offers AirPlay beside the cast button on iOS, and the element may play on its screen', async () => {
+    await renderPlayers(backend, <host.Capture />);
+    act(() => host.current.setSingleVideo({ url: 'https://media.test/w.mp4', title: 'Week 1' }));
+    await screen.findByTestId('player-SingleVideoProvider');
+    const airPlay = screen.getByTestId('airplay-button');
+    expect(airPlay.props).toMatchObject({ prioritizesVideoDevices: true });
+    expect(screen.getByLabelText('Cast to a device')).toBeTruthy();
+    expect(element().props.allowsExternalPlayback).toBe(true);
+  });
 });
 
 describe('VideoProvider casting', () => {

@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
 
 import { colors, mScale, spacing } from '../../ui';
+import { AirPlayButton } from './AirPlayButton';
 import type { CastVideoProps, UseCastCurrent } from './types';
 
 export const CAST_CONTENT_TYPE = 'video/mp4';
 
-/** The Google Cast button; it opens the system's own device picker. */
+/** The Google Cast button, which opens the system's own device picker, and on iOS AirPlay's. */
 export function CastVideo({ large }: CastVideoProps) {
   const size = mScale(large ? 28 : 22);
   return (
     <View style={styles.row}>
+      <AirPlayButton size={size} />
       <CastButton
         accessibilityLabel="Cast to a device"
         style={{ width: size, height: size, tintColor: colors.white }}

@@ -14,3 +14,8 @@ export type CastVideoComponent = ComponentType<CastVideoProps>;
 
 /** Loads the current video on a connected cast device, and looks for devices while none is. */
 export type UseCastCurrent = (url: string | undefined) => void;
+
+export interface AirPlayButtonProps {
+  /** Width and height of the icon. */
+  size: number;
+}

@@ -44,6 +44,8 @@ export function VideoElement({
       disableFocus={disableFocus}
       playInBackground={false}
       playWhenInactive={false}
+      // The AirPlay picker beside the cast button moves playback to the chosen screen.
+      allowsExternalPlayback
       ignoreSilentSwitch="ignore"
       onLoad={(event) =>
         onLoad?.({
