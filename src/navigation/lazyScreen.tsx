@@ -18,12 +18,21 @@ export const CHUNK_FAILED_TITLE = 'This screen could not be loaded';
 export const CHUNK_FAILED_TEXT = 'Check your connection and try again.';
 export const RETRY_LABEL = 'Try again';
 
+export interface LazyScreenOptions {
+  /** Drawn while the code is on its way, in place of the app's background and spinner. */
+  Placeholder?: ComponentType;
+}
+
 /**
  * Wraps `load` (an `import()` of the screen's module) so the screen's module loads on its first
- * draw. Until it arrives the screen is the app's background (a spinner if it takes a while);
- * when it fails the screen says so and offers to try again, which fetches it anew.
+ * draw. Until it arrives the screen is the app's background (a spinner if it takes a while), or
+ * the `Placeholder` given for a part of a screen; when it fails the screen says so and offers to
+ * try again, which fetches it anew.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { Placeholder = Loading }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -67,7 +76,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
     if (Screen) return <Screen {...props} />;
     if (failed) return <ChunkFailed onRetry={retry} />;
-    return <Loading />;
+    return <Placeholder />;
   }
 
   return Object.assign(Lazy, { preload });

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StoreProduct, WorkoutVideo } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { FEEDBACK_PROVIDED, LAST_LOGIN_AT } from './feedback';
+import { FLAGS, openHomeWith, product, rowVideos, type HomeOptions } from '../../test/homeTestKit';
 
 const mockPlayers = {
   setSingleVideo: jest.fn(),
@@ -31,49 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const video = (id: string): WorkoutVideo => ({
-  _id: id,
-  title: `Video ${id}`,
-  url: `http://media.test/${id}.mp4`,
-  thumbnail: `http://media.test/${id}.jpg`,
-  duration: '12 min',
-  instructors: [],
-});
-const rowVideos = (flag: string) => [video(`${flag}-1`), video(`${flag}-2`)];
-const product: StoreProduct = {
-  image: 'http://media.test/p.jpg',
-  title: 'Band and Bar Set',
-  price: 120,
-  discounted_price: 99,
-  handle: 'band-and-bar-set',
-};
-
-const FLAGS = [
-  'isWeeklyWorkout',
-  'isUnboxing',
-  'isGetStarted',
-  'isLatestWorkout',
-  'isOnDemand',
-  'isTopRecommended',
-];
-
-async function openHome({
-  user = makeUser(),
-  videos = (): FakeReply => ({}),
-  shop = { json: [product] } as FakeReply,
-} = {}) {
-  await seedStoredState({ accessToken: 'token-1', user });
-  backend
-    .on('GET', `users/profile/${user._id}`, { json: user })
-    .on('GET', 'video/all', (req) => {
-      const flag = FLAGS.find((f) => req.query.get(f) === 'true') ?? 'none';
-      return { json: rowVideos(flag), ...videos() };
-    })
-    .on('GET', 'shopify/all', shop);
-  const app = await renderApp();
-  await screen.findByText("Ready for today's workout?");
-  return app;
-}
+const openHome = (options?: HomeOptions) => openHomeWith(backend, options);
 
 const row = (key: string) => within(screen.getByTestId(`section-home-${key}`));
 

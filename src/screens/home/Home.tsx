@@ -3,19 +3,37 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetUserQuery } from '../../api';
-import { selectUser, useAppSelector } from '../../store';
+import { trackerApi } from '../../api/endpoints/tracker';
+import { videosApi } from '../../api/endpoints/videos';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacing } from '../../ui';
-import { AddOnsRow } from './AddOnsRow';
 import { getFeedback } from './feedback';
 import { HOME_ROWS } from './homeRows';
 import { HomeHeader } from './HomeHeader';
-import { HomeVideoRow } from './HomeVideoRow';
+import { HomeRowsLoading } from './HomeRowsLoading';
 import type { RatingPromptProps } from './RatingPrompt';
+
+// The rows bring the card lists, the cards and the thumbnails' image library: the greeting draws
+// without them, their placeholders stand in, and their requests go out at once (below).
+const HomeRows = lazyScreen(() => import('./HomeRows').then((m) => m.HomeRows), {
+  Placeholder: HomeRowsLoading,
+});
+
+/** The rows' requests, sent with Home's first draw rather than once the rows' code is in. */
+function useRowRequests() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    for (const row of HOME_ROWS) dispatch(videosApi.util.prefetch(row.endpoint, undefined, {}));
+    dispatch(trackerApi.util.prefetch('getShopifyProducts', undefined, {}));
+  }, [dispatch]);
+}
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */
 export function Home() {
   const user = useAppSelector(selectUser);
   useGetUserQuery(user?._id ?? '');
+  useRowRequests();
 
   const [isVisible, setIsVisible] = useState(false);
   // The prompt's code is loaded only for the members it is shown to.
@@ -43,10 +61,7 @@ export function Home() {
         testID="home-scroll"
       >
         <HomeHeader />
-        {HOME_ROWS.map((row) => (
-          <HomeVideoRow key={row.key} row={row} />
-        ))}
-        <AddOnsRow />
+        <HomeRows />
       </ScrollView>
       {RatingPrompt ? <RatingPrompt visible={isVisible} hide={hide} /> : null}
     </SafeAreaView>

@@ -7,8 +7,18 @@ export interface ViewAll {
   workoutTitle: string;
 }
 
+/** The request behind each row (one list of the catalogue, none taking an argument). */
+export type HomeRowEndpoint =
+  | 'getWeeklyWorkoutVideos'
+  | 'getUnboxingWorkoutVideos'
+  | 'getGetStartedVideos'
+  | 'getLatestWorkoutVideos'
+  | 'getOnDemandWorkoutVideos'
+  | 'getTopRecommendedWorkoutVideos';
+
 export interface HomeRow {
   key: 'weekly' | 'unboxing' | 'getStarted' | 'latest' | 'onDemand' | 'recommended';
+  endpoint: HomeRowEndpoint;
   small?: string;
   title: string;
   viewAll?: ViewAll;
@@ -23,14 +33,22 @@ const SHIMMER: RowPlaceholder = { kind: 'shimmer' };
 export const HOME_ROWS: readonly HomeRow[] = [
   {
     key: 'weekly',
+    endpoint: 'getWeeklyWorkoutVideos',
     title: 'Workouts of the week',
     viewAll: { type: 'isWeeklyWorkout', workoutTitle: 'Workouts of the Week' },
     placeholder: EMPTY,
     player: { host: 'single' },
   },
-  { key: 'unboxing', title: 'Unboxings', placeholder: EMPTY, player: { host: 'single' } },
+  {
+    key: 'unboxing',
+    endpoint: 'getUnboxingWorkoutVideos',
+    title: 'Unboxings',
+    placeholder: EMPTY,
+    player: { host: 'single' },
+  },
   {
     key: 'getStarted',
+    endpoint: 'getGetStartedVideos',
     small: 'How to',
     title: 'get started',
     viewAll: { type: 'isGetStarted', workoutTitle: 'Get Started' },
@@ -39,6 +57,7 @@ export const HOME_ROWS: readonly HomeRow[] = [
   },
   {
     key: 'latest',
+    endpoint: 'getLatestWorkoutVideos',
     title: 'Latest workouts',
     viewAll: { type: 'isLatestWorkout', workoutTitle: 'Latest Workouts' },
     placeholder: { kind: 'shimmer', width: 275, height: 60 },
@@ -46,6 +65,7 @@ export const HOME_ROWS: readonly HomeRow[] = [
   },
   {
     key: 'onDemand',
+    endpoint: 'getOnDemandWorkoutVideos',
     small: 'Personalised',
     title: 'on-demand',
     viewAll: { type: 'isOnDemand', workoutTitle: 'On-demand Workouts' },
@@ -54,6 +74,7 @@ export const HOME_ROWS: readonly HomeRow[] = [
   },
   {
     key: 'recommended',
+    endpoint: 'getTopRecommendedWorkoutVideos',
     small: 'Based on your preference',
     title: 'top recommended',
     viewAll: { type: 'isTopRecommended', workoutTitle: 'Recommended Workouts' },
@@ -61,6 +82,9 @@ export const HOME_ROWS: readonly HomeRow[] = [
     player: { host: 'workout', tag: 'RecommendedWorkout' },
   },
 ];
+
+/** Names a row's section and card list in the screen's test ids. */
+export const homeRowId = (row: HomeRow) => `home-${row.key}`;
 
 /** The add-ons row: left out while its request runs, its heading over an empty row once failed. */
 export const ADD_ONS_PLACEHOLDER: RowPlaceholder = { kind: 'hidden' };

@@ -1,9 +1,8 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
 
-import { ShimmerLoader, mScale } from '../../../ui';
 import { CardRow } from './CardRow';
 import type { RowContent } from './rowContent';
+import { RowPlaceholderBody } from './RowPlaceholderBody';
 
 export interface RowBodyProps<Item> {
   content: RowContent<Item>;
@@ -21,30 +20,16 @@ export function RowBody<Item>({
   itemType,
   testID,
 }: RowBodyProps<Item>) {
-  switch (content.kind) {
-    case 'hidden':
-      return null;
-    case 'empty':
-      return <View style={styles.empty} testID={testID && `${testID}-empty`} />;
-    case 'shimmer':
-      return (
-        <View testID={testID && `${testID}-loading`}>
-          <ShimmerLoader width={content.width} height={content.height} />
-        </View>
-      );
-    case 'cards':
-      return content.items.length ? (
-        <CardRow
-          testID={testID}
-          items={content.items}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          itemType={itemType}
-        />
-      ) : (
-        <View style={styles.empty} testID={testID && `${testID}-empty`} />
-      );
-  }
+  if (content.kind !== 'cards') return <RowPlaceholderBody placeholder={content} testID={testID} />;
+  return content.items.length ? (
+    <CardRow
+      testID={testID}
+      items={content.items}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      itemType={itemType}
+    />
+  ) : (
+    <RowPlaceholderBody placeholder={{ kind: 'empty' }} testID={testID} />
+  );
 }
-
-const styles = StyleSheet.create({ empty: { minHeight: mScale(20) } });

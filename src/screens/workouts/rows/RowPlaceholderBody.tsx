@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ShimmerLoader, mScale } from '../../../ui';
+import type { RowPlaceholder } from './rowContent';
+
+export interface RowPlaceholderBodyProps {
+  placeholder: RowPlaceholder;
+  testID?: string;
+}
+
+/**
+ * A row without cards: nothing, an empty strip, or the shimmer. Kept apart from the card list
+ * (and its list library) so that a screen can draw its rows' placeholders before that arrives.
+ */
+export function RowPlaceholderBody({ placeholder, testID }: RowPlaceholderBodyProps) {
+  switch (placeholder.kind) {
+    case 'hidden':
+      return null;
+    case 'empty':
+      return <View style={styles.empty} testID={testID && `${testID}-empty`} />;
+    case 'shimmer':
+      return (
+        <View testID={testID && `${testID}-loading`}>
+          <ShimmerLoader width={placeholder.width} height={placeholder.height} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({ empty: { minHeight: mScale(20) } });
