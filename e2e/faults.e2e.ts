@@ -6,10 +6,12 @@ import {
   expectAppAlive,
   fireTimeouts,
   injectFault,
+  installFaultClock,
   liftFault,
   type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { stack } from './support/paths';
 import { screenshot } from './support/screenshot';
 import { freshMember, restoreSignIn } from './support/signedIn';
 
@@ -51,7 +53,8 @@ const ROUTE_ADDRESSES = [
 
 /**
  * The main app's tabs, routes and sheets as a member reaches them by tapping. Players need a
- * list the failing backend never sends, so the fault runs cannot open them.
+ * list the failing backend never sends: they have their own run below, with the lists loaded
+ * before the fault.
  */
 const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Promise<void> }[] = [
   ...['Workouts', 'Community', 'Activity', 'Home'].map((name) => ({
@@ -126,6 +129,30 @@ const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Pro
   },
 ];
 
+/** A Home row for each player that Home opens. */
+const PLAYER_ROWS = [
+  ['weekly', 'SingleVideoProvider'],
+  ['getStarted', 'GetStartedVideoProvider'],
+  ['latest', 'VideoProvider'],
+] as const;
+
+const firstCard = (scope: Locator) => scope.getByRole('button', { name: /^Play / }).first();
+
+/** A player opens, plays under the fault (its position and watched mark fail to save) and closes. */
+async function playUnderFault(page: Page, fault: Fault, host: string, open: Locator) {
+  await open.click();
+  const sheet = page.getByTestId(`player-${host}`);
+  await expect(sheet).toBeVisible();
+  const play = button(sheet, 'Play');
+  if (await play.isVisible()) await play.click();
+  await fireTimeouts(page, fault);
+  const exit = button(sheet, 'Exit');
+  if (await exit.isVisible()) await exit.click();
+  await button(sheet, 'Close player').click();
+  await fireTimeouts(page, fault);
+  await expect(sheet).toHaveCount(0);
+}
+
 for (const fault of FAULTS) {
   test.describe(`under ${fault.kind}`, () => {
     // The browser notes each failed load, and background writes log their failure: both are the
@@ -192,6 +219,48 @@ for (const fault of FAULTS) {
       for (const { name, visit } of SIGNED_IN_VISITS) {
         await test.step(name, () => visit(page, fault));
       }
+    });
+
+    test('players: each opens from what the backend sent before the fault, and closes', async ({
+      page,
+      api,
+      request,
+    }) => {
+      const member = await freshMember(request, api);
+      await installFaultClock(page, fault);
+      await restoreSignIn(page, member.answer);
+      const home = on(page, 'Home');
+      for (const [row] of PLAYER_ROWS) {
+        await expect(firstCard(home.getByTestId(`section-home-${row}`))).toBeVisible();
+      }
+      await tab(page, 'Community').click();
+      // The feed draws only the posts in view: scroll until the demo video post is drawn.
+      const postVideo = on(page, 'Community').getByRole('button', { name: 'Play video' }).first();
+      await page.mouse.move(195, 500);
+      for (let step = 0; step < 40 && !(await postVideo.isVisible()); step += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await expect(postVideo).toBeVisible();
+
+      const writes: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().startsWith(stack.apiUrl) && sent.method() !== 'GET') writes.push(sent.url());
+      });
+      await injectFault(page, fault);
+      await test.step('PostVideoProvider', () =>
+        playUnderFault(page, fault, 'PostVideoProvider', postVideo));
+      await expectAppAlive(page, on(page, 'Community'));
+      await tab(page, 'Home').click();
+      for (const [row, host] of PLAYER_ROWS) {
+        await test.step(host, () =>
+          playUnderFault(page, fault, host, firstCard(home.getByTestId(`section-home-${row}`))),
+        );
+        await expectAppAlive(page, home.getByText('HELLO ALEX!', { exact: true }));
+      }
+      // The workout player saved its position on the way out, into the fault.
+      expect(writes.some((url) => url.includes('users/profile/'))).toBe(true);
+      await screenshot(page, `home after the players under ${fault.kind}`);
     });
   });
 }

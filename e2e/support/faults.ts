@@ -105,11 +105,21 @@ const isApiRequest = (url: URL) => url.href.startsWith(stack.apiUrl);
  * From now on every request of `page` to the backend meets `fault`. Pages and media the backend
  * serves outside its API (the web build itself, pictures) load as usual.
  */
+const clocks = new WeakSet<Page>();
+
+/**
+ * Under 'answers that never arrive', the page's clock, which journeys move past the app's
+ * time-out; before the page loads, so that the app's timers run on it. Once per page.
+ */
+export async function installFaultClock(page: Page, fault: Fault): Promise<void> {
+  if (fault.kind !== 'answers that never arrive' || clocks.has(page)) return;
+  clocks.add(page);
+  // The clock runs on at its own pace until a journey moves it.
+  await page.clock.install();
+}
+
 export async function injectFault(page: Page, fault: Fault): Promise<void> {
-  if (fault.kind === 'answers that never arrive') {
-    // The clock runs on at its own pace until a journey moves it.
-    await page.clock.install();
-  }
+  await installFaultClock(page, fault);
   await page.route(isApiRequest, (route) => fault.handle(route));
 }
 
