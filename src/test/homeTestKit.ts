@@ -7,13 +7,15 @@ import { makeUser, renderApp, seedStoredState } from './renderApp';
 // A signed-in member's Home over a fake backend: two videos in each catalogue list and one
 // product in the store.
 
-export const video = (id: string): WorkoutVideo => ({
+/** A catalogue video named after `id`. */
+export const video = (id: string, overrides: Partial<WorkoutVideo> = {}): WorkoutVideo => ({
   _id: id,
   title: `Video ${id}`,
   url: `http://media.test/${id}.mp4`,
   thumbnail: `http://media.test/${id}.jpg`,
   duration: '12 min',
   instructors: [],
+  ...overrides,
 });
 export const rowVideos = (flag: string) => [video(`${flag}-1`), video(`${flag}-2`)];
 export const product: StoreProduct = {

@@ -4,6 +4,7 @@ import type { User, WorkoutVideo } from '../../api/records';
 import { navigate } from '../../navigation/navigationRef';
 import type { AllWorkoutsParams } from '../../navigation/routes';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { video } from '../../test/homeTestKit';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
 import { toRows } from './AllWorkoutsRows';
 
@@ -16,16 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   backend.restore();
   jest.useRealTimers();
-});
-
-const video = (id: string, overrides: Partial<WorkoutVideo> = {}): WorkoutVideo => ({
-  _id: id,
-  title: `Video ${id}`,
-  url: `http://media.test/${id}.mp4`,
-  thumbnail: `http://media.test/${id}.jpg`,
-  duration: '12 min',
-  instructors: [],
-  ...overrides,
 });
 
 /** Signs the member in, serves `list` for every video query and their record (following saves). */
