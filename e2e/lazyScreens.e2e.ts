@@ -1,8 +1,11 @@
 import { expect, test } from './support/fixtures';
+import { on, openHome } from './support/home';
 import { screenshot } from './support/screenshot';
+import { freshMember } from './support/signedIn';
 
 const LOGIN_CHUNK = /\/Login-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+const HOME_ROWS_CHUNK = /\/HomeRows-[0-9a-f]+\.js$/;
 
 test.describe('screens that load when first opened', () => {
   test('the sign-in form comes in its own script, after the welcome has drawn', async ({
@@ -63,6 +66,41 @@ test.describe('screens that load when first opened', () => {
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(page.getByTestId('Login').getByText('Sign In', { exact: true })).toBeVisible();
       await expect(page.getByText('This screen could not be loaded')).toHaveCount(0);
+    });
+
+    test('Home greets first, its rows\' placeholders hold the place, and a lost rows script offers "Try again"', async ({
+      page,
+      api,
+      request,
+    }) => {
+      const member = await freshMember(request, api);
+      let arrive: (refuse: boolean) => void = () => undefined;
+      let refuse = new Promise<boolean>((resolve) => {
+        arrive = resolve;
+      });
+      await page.route(HOME_ROWS_CHUNK, async (route) =>
+        (await refuse) ? route.abort() : route.continue(),
+      );
+      await openHome(page, member);
+      const home = on(page, 'Home');
+      await expect(home.getByText('LATEST WORKOUTS', { exact: true })).toBeVisible();
+      await expect(home.getByTestId('cards-home-latest-loading')).toBeVisible();
+      await screenshot(page, 'home rows on their way');
+
+      arrive(true);
+      await expect(home.getByText('This screen could not be loaded')).toBeVisible();
+      await expect(home.getByText("Ready for today's workout?")).toBeVisible();
+      await screenshot(page, 'home rows failed to load');
+
+      refuse = Promise.resolve(false);
+      await home.getByRole('button', { name: 'Try again' }).click();
+      await expect(
+        home
+          .getByTestId('section-home-latest')
+          .getByRole('button', { name: /^Play / })
+          .first(),
+      ).toBeVisible();
+      await expect(home.getByText('This screen could not be loaded')).toHaveCount(0);
     });
   });
 });
