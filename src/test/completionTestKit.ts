@@ -33,16 +33,18 @@ export interface Completion {
 export async function startCompletion({
   answerFirstName = 'Ada',
   failUpdate,
+  failGetUser,
 }: {
   answerFirstName?: string;
   failUpdate?: () => FakeReply | undefined;
+  failGetUser?: () => FakeReply | undefined;
 } = {}): Promise<Completion> {
   const stored = makeUser({ accountCompleted: false });
   let record: User = { ...stored, firstName: answerFirstName };
   const backend = installFakeBackend();
   onTestEnd(async () => backend.restore());
   const path = `users/profile/${stored._id}`;
-  backend.on('GET', path, () => ({ json: record }));
+  backend.on('GET', path, () => failGetUser?.() ?? { json: record });
   backend.on('PUT', path, (req) => {
     const failure = failUpdate?.();
     if (failure) return failure;

@@ -22,6 +22,15 @@ describe('ProfileComplete', () => {
     expect(screen.queryByText('SET Workout preference')).toBeNull();
   });
 
+  it.each([
+    ['fails', { status: 500, text: 'Internal Server Error' }],
+    ['answers null', { json: null }],
+  ])("greets by the stored first name when the record's refresh %s", async (_case, reply) => {
+    await startCompletion({ answerFirstName: 'Grace', failGetUser: () => reply });
+    await skipTo('ProfileComplete');
+    expect(screen.getByText('Hello, Ada!')).toBeTruthy();
+  });
+
   it('"Get Started" completes the account and the main app replaces the stack', async () => {
     const completion = await startCompletion();
     await skipTo('ProfileComplete');

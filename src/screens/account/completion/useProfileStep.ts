@@ -20,7 +20,9 @@ export function useProfileStep(next?: CompletionRoute) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const user = useAppSelector(selectUser);
   const id = user?._id ?? '';
-  const userQuery = useGetUserQuery(id);
+  // Keeps the record fresh; the store holds its last good answer, and the signed-in one until
+  // then, so a failed or broken refresh still leaves the member's name.
+  useGetUserQuery(id);
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   // A second press while the first call runs would send twice and push the next screen twice.
   const guard = useBusyGuard();
@@ -41,7 +43,7 @@ export function useProfileStep(next?: CompletionRoute) {
     });
 
   return {
-    user: userQuery.data,
+    user,
     save,
     skip: goNext,
     saving: isLoading,
