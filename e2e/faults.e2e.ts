@@ -129,6 +129,65 @@ const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Pro
   },
 ];
 
+/**
+ * The profile-completion steps by their addresses: the route, its title, what to answer (if
+ * anything) and the button that sends the answer on.
+ */
+interface CompletionStep {
+  path: string;
+  route: string;
+  title: string;
+  answer?: { role: 'radio' | 'checkbox'; name: string };
+  leave: string;
+}
+const COMPLETION_STEPS: CompletionStep[] = [
+  {
+    path: '/complete-profile/gender',
+    route: 'Gender',
+    title: 'Pick your gender',
+    answer: { role: 'radio', name: 'Female' },
+    leave: 'Continue',
+  },
+  {
+    path: '/complete-profile/date-of-birth',
+    route: 'DateOfBirth',
+    title: 'Choose date of birth',
+    leave: 'Continue',
+  },
+  {
+    path: '/complete-profile/fitness-goal',
+    route: 'FitnessGoals',
+    title: 'Set your fitness goal',
+    leave: 'Skip this',
+  },
+  {
+    path: '/complete-profile/interests',
+    route: 'Interests',
+    title: 'Choose your interests',
+    answer: { role: 'checkbox', name: 'Yoga' },
+    leave: 'Continue',
+  },
+  {
+    path: '/complete-profile/weight',
+    route: 'CurrentWeight',
+    title: 'Your current weight',
+    leave: 'Skip this',
+  },
+  {
+    path: '/complete-profile/sets',
+    route: 'Sets',
+    title: 'What set do you have?',
+    answer: { role: 'checkbox', name: 'Kestrafold all in one' },
+    leave: 'Continue',
+  },
+  {
+    path: '/complete-profile/done',
+    route: 'ProfileComplete',
+    title: 'Hello, Alex!',
+    leave: 'Get Started',
+  },
+];
+
 /** A Home row for each player that Home opens. */
 const PLAYER_ROWS = [
   ['weekly', 'SingleVideoProvider'],
@@ -219,6 +278,41 @@ for (const fault of FAULTS) {
       for (const { name, visit } of SIGNED_IN_VISITS) {
         await test.step(name, () => visit(page, fault));
       }
+    });
+
+    test('profile completion: every step draws and sends its answer without breaking', async ({
+      page,
+      api,
+      request,
+    }) => {
+      const member = await freshMember(request, api, { completed: false });
+      await injectFault(page, fault);
+      await restoreSignIn(page, member.answer);
+      // The stored record says the profile is not complete: the first step, whatever the backend.
+      // The steps set no test id; the hidden screens under the top one answer no role query.
+      const titled = (title: string) =>
+        page.getByText(title, { exact: true }).filter({ visible: true });
+      await expectAppAlive(page, titled('Pick your gender'));
+
+      for (const { path, route, title, answer, leave } of COMPLETION_STEPS) {
+        await test.step(route, async () => {
+          if (route !== 'Gender') await page.goto(path);
+          await expectAppAlive(page, titled(title));
+          if (answer) await page.getByRole(answer.role, { name: answer.name, exact: true }).click();
+          await button(page, leave).click();
+          await fireTimeouts(page, fault);
+          // The answer either went through (the next step shows) or failed (this one is back).
+          await expect
+            .poll(
+              async () =>
+                !(await titled(title).isVisible()) ||
+                (await button(page, leave).getAttribute('aria-busy')) !== 'true',
+            )
+            .toBe(true);
+          await expectAppAlive(page, page.locator('#root'));
+        });
+      }
+      await screenshot(page, `profile completion under ${fault.kind}`);
     });
 
     test('players: each opens from what the backend sent before the fault, and closes', async ({
