@@ -212,6 +212,9 @@ async function playUnderFault(page: Page, fault: Fault, host: string, open: Loca
   await expect(sheet).toHaveCount(0);
 }
 
+// Every run signs up members of its own: the runs spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const fault of FAULTS) {
   test.describe(`under ${fault.kind}`, () => {
     // The browser notes each failed load, and background writes log their failure: both are the
