@@ -1,6 +1,10 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, rootAddressState } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -29,6 +33,11 @@ describe('addresses', () => {
     ['/complete-profile/weight', ['CurrentWeight']],
   ])('%s opens %j', (path, chain) => {
     expect(focusedChain(stateOf(path))).toEqual(chain);
+  });
+
+  it.each(['/', ''])('reads the root address %j as React Navigation does', (path) => {
+    expect(stateOf(path)).toEqual(getStateFromPath(path, linking.config));
+    expect(rootAddressState()).not.toBe(rootAddressState());
   });
 
   // Only the active screen set's routes are drawn, so the root's first route stands below each
