@@ -55,13 +55,16 @@ async function scrollToEnd({ step }) {
   const mounted = () => feed.querySelectorAll('[data-testid^="post-"]').length;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+  const atOldest = () => feed.textContent.includes('Bench post 1:');
+
   let maxMounted = mounted();
   let longestGap = 0;
   let last = performance.now();
-  let still = 0;
+  let stillSince = null;
   const started = last;
-  // At the end once the list stops growing and the last row stays in view for a while.
-  while (still < 30) {
+  // At the end once the oldest post is drawn and the list stays put for half a second. Before
+  // that a stop is a page of posts on its way, which a busy machine may take seconds to bring.
+  for (;;) {
     const before = scroller.scrollTop;
     scroller.scrollTop = before + step;
     await frame();
@@ -69,7 +72,8 @@ async function scrollToEnd({ step }) {
     longestGap = Math.max(longestGap, now - last);
     last = now;
     maxMounted = Math.max(maxMounted, mounted());
-    still = scroller.scrollTop === before ? still + 1 : 0;
+    stillSince = scroller.scrollTop === before ? (stillSince ?? now) : null;
+    if (stillSince !== null && now - stillSince > (atOldest() ? 500 : 15_000)) break;
   }
   await new Promise((resolve) => setTimeout(resolve, 300));
   observer.disconnect();
@@ -78,7 +82,7 @@ async function scrollToEnd({ step }) {
     longTasks,
     longestGap,
     seconds: (performance.now() - started) / 1000,
-    endText: feed.textContent.includes('Bench post 1:'),
+    endText: atOldest(),
   };
 }
 
