@@ -7,8 +7,8 @@ import * as fc from 'fast-check';
 
 import type { User } from '../api/records';
 import { navigationRef } from '../navigation/navigationRef';
-import { LEAKED_VALUE } from './arbitraries';
-import type { FakeBackend } from './fakeBackend';
+import { LEAKED_VALUE, readAnswers, thousandItemAnswers, type ReadAnswers } from './arbitraries';
+import { installFakeBackend, type FakeBackend } from './fakeBackend';
 import { emptyPhone } from './phone';
 import { makeUser, renderApp, seedStoredState } from './renderApp';
 
@@ -130,4 +130,47 @@ export async function openRouteWith(
   });
   expect(await screen.findByTestId(route)).toBeOnTheScreen();
   await answersDrawn(store);
+}
+
+/**
+ * The two runs of a screen that reads the catalogue's answers, each on a fake backend of its
+ * own: generated answers (messy records, broken and empty lists), then a thousand entries in
+ * every list. `open` draws the screen with the answers; no run may show a stray value.
+ */
+export function itDrawsGeneratedAnswers(
+  open: (backend: FakeBackend, answers: ReadAnswers) => Promise<void>,
+  titles: { generated: string; thousand: string },
+) {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = installFakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  it(
+    titles.generated,
+    async () => {
+      await checkProperty(
+        fc.asyncProperty(readAnswers, async (answers) => {
+          await open(backend, answers);
+          expectNoLeakedValues();
+        }),
+      );
+    },
+    180_000,
+  );
+
+  it(
+    titles.thousand,
+    async () => {
+      await checkProperty(
+        fc.asyncProperty(thousandItemAnswers, async (answers) => {
+          await open(backend, answers);
+          expectNoLeakedValues();
+        }),
+        1,
+      );
+    },
+    600_000,
+  );
 }

@@ -1,32 +1,11 @@
-import * as fc from 'fast-check';
-
-import { readAnswers, thousandItemAnswers } from '../../test/arbitraries';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { checkProperty, expectNoLeakedValues, openRouteWith } from '../../test/propertyRuns';
-
-let backend: FakeBackend;
-beforeEach(() => {
-  backend = installFakeBackend();
-});
-afterEach(() => backend.restore());
+import { itDrawsGeneratedAnswers, openRouteWith } from '../../test/propertyRuns';
 
 describe('LeaderboardScreen under generated answers', () => {
-  it('draws messy entries and broken answers, and shows no stray value', async () => {
-    await checkProperty(
-      fc.asyncProperty(readAnswers, async (answers) => {
-        await openRouteWith(backend, 'LeaderboardScreen', answers);
-        expectNoLeakedValues();
-      }),
-    );
-  }, 180_000);
-
-  it('draws a thousand entries', async () => {
-    await checkProperty(
-      fc.asyncProperty(thousandItemAnswers, async (answers) => {
-        await openRouteWith(backend, 'LeaderboardScreen', answers);
-        expectNoLeakedValues();
-      }),
-      1,
-    );
-  }, 600_000);
+  itDrawsGeneratedAnswers(
+    (backend, answers) => openRouteWith(backend, 'LeaderboardScreen', answers),
+    {
+      generated: 'draws messy entries and broken answers, and shows no stray value',
+      thousand: 'draws a thousand entries',
+    },
+  );
 });
