@@ -10,6 +10,7 @@ import {
   liftFault,
   type Fault,
 } from './support/faults';
+import { scrollFeedTo } from './support/community';
 import { expect, test } from './support/fixtures';
 import { stack } from './support/paths';
 import { screenshot } from './support/screenshot';
@@ -331,13 +332,9 @@ for (const fault of FAULTS) {
         await expect(firstCard(home.getByTestId(`section-home-${row}`))).toBeVisible();
       }
       await tab(page, 'Community').click();
-      // The feed draws only the posts in view: scroll until the demo video post is drawn.
+      // The demo video post is further down the feed.
       const postVideo = on(page, 'Community').getByRole('button', { name: 'Play video' }).first();
-      await page.mouse.move(195, 500);
-      for (let step = 0; step < 40 && !(await postVideo.isVisible()); step += 1) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(100);
-      }
+      await scrollFeedTo(page, postVideo);
       await expect(postVideo).toBeVisible();
 
       const writes: string[] = [];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scrollFeedTo } from './support/community';
 import { expect, test } from './support/fixtures';
 import { on, openHome } from './support/home';
 import { freshMember } from './support/signedIn';
@@ -56,13 +57,9 @@ test.describe('the other players', () => {
     const member = await freshMember(request, api);
     await openHome(page, member);
     await page.getByTestId('tab-Community').click();
-    // The feed draws only the posts in view: scroll until the demo video post is drawn.
+    // The demo video post is further down the feed.
     const play = page.getByRole('button', { name: 'Play video', exact: true }).first();
-    await page.mouse.move(195, 500);
-    for (let step = 0; step < 40 && !(await play.isVisible()); step += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
+    await scrollFeedTo(page, play);
     await play.click();
     const sheet = page.getByTestId('player-PostVideoProvider');
     await expect(sheet.getByTestId('player-layout-post')).toBeVisible();

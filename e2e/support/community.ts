@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,15 @@ import { stack } from './paths';
 // Screens under the top one stay in the document, hidden: queries are scoped to one screen.
 export const on = (page: Page, route: string) => page.getByTestId(route);
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The feed draws only the posts in view: scrolls it, a wheel step at a time, until `target` is drawn. */
+export async function scrollFeedTo(page: Page, target: Locator) {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+}
 
 export async function signIn(page: Page, { email, password }: { email: string; password: string }) {
   await page.goto('/');
