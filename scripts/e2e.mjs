@@ -18,7 +18,7 @@ import { EXPO_CLI_ENV, ROOT, movePublicAddresses, portOfSetting, stackEnv } from
 import { freePorts, isPortFree } from './lib/ports.mjs';
 import { onInterrupt, runCommand, startService, stopService } from './lib/procs.mjs';
 import { ensureServerDeps } from './lib/serverDeps.mjs';
-import { deferSharedChunk } from './lib/sharedChunk.mjs';
+import { finishWebExport } from './lib/webExport.mjs';
 import { waitForHttp } from './lib/wait.mjs';
 
 const RESULTS_DIR = path.join(ROOT, 'e2e-results');
@@ -77,8 +77,8 @@ async function exportWeb(env, publicEnv) {
   const code = await done;
   running.delete(service);
   if (code !== 0) throw new Error(`expo export failed (exit code ${code}).`);
-  // As `npm run export:all` ships it: the shared chunk arrives with the first lazy one.
-  deferSharedChunk(WEB_DIR);
+  // As `npm run export:all` ships it.
+  finishWebExport(WEB_DIR);
   const took = Date.now() - started;
   if (!bundleHas(WEB_DIR, publicEnv.EXPO_PUBLIC_API_URL)) {
     throw new Error(

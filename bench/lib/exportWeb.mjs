@@ -3,17 +3,24 @@ import path from 'node:path';
 
 import { EXPO_CLI_ENV, ROOT } from '../../scripts/lib/env.mjs';
 import { startService } from '../../scripts/lib/procs.mjs';
-import { deferSharedChunk } from '../../scripts/lib/sharedChunk.mjs';
+import { finishWebExport } from '../../scripts/lib/webExport.mjs';
 import { track, untrack } from './cleanup.mjs';
 
 /**
  * `expo export` of the project at `root` into `outDir` (a private folder: never the shared
  * dist/). `env` adds to the environment, e.g. the addresses of a bench's own stack. Metro's
  * cache ignores EXPO_PUBLIC_* values, so the export is always cleared. Expo's long listing is
- * kept back and shown only when the export fails. The web build then loads its shared chunk
- * with the first lazy chunk, as `npm run export:all` ships it.
+ * kept back and shown only when the export fails. The web build is then finished as
+ * `npm run export:all` ships it, unless `finish` is false (Expo's own output, as for the bare app).
  */
-export async function exportApp({ outDir, root = ROOT, platform = 'web', env = {}, args = [] }) {
+export async function exportApp({
+  outDir,
+  root = ROOT,
+  platform = 'web',
+  env = {},
+  args = [],
+  finish = true,
+}) {
   await rm(outDir, { recursive: true, force: true });
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const lines = [];
@@ -34,6 +41,6 @@ export async function exportApp({ outDir, root = ROOT, platform = 'web', env = {
     console.error(lines.slice(-40).join('\n'));
     throw new Error(`expo export in ${root} failed (exit code ${code}).`);
   }
-  deferSharedChunk(outDir);
+  if (finish) finishWebExport(outDir);
   return { outDir, output: lines.join('\n') };
 }
