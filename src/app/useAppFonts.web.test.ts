@@ -7,9 +7,21 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (module: number) => ({ uri: `/assets/font-${module}.ttf` }) },
 }));
 
-/** The page's FontFace interface and font set, with each face's load settled by the test. */
-function installFontFaces() {
+/**
+ * The page's FontFace interface and font set, with each face's load settled by the test.
+ * `declared` are the faces the page's own @font-face rules give (quoted, as the browser names
+ * them); `failing` of those miss their address and fail at once.
+ */
+function installFontFaces({ declared = [] as string[], failing = [] as string[] } = {}) {
   const faces: { family: string; source: string; settle: (ok: boolean) => void }[] = [];
+  const loadedDeclared: string[] = [];
+  const pageFaces = declared.map((family) => ({
+    family: `"${family}"`,
+    load: () => {
+      loadedDeclared.push(family);
+      return failing.includes(family) ? Promise.reject(new Error('404')) : Promise.resolve();
+    },
+  }));
   class FakeFontFace {
     family: string;
     constructor(family: string, source: string) {
@@ -26,14 +38,19 @@ function installFontFaces() {
   const added: string[] = [];
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFontFace) => added.push(face.family) } },
+    document: {
+      fonts: {
+        add: (face: FakeFontFace) => added.push(face.family),
+        forEach: (visit: (face: { family: string }) => void) => pageFaces.forEach(visit),
+      },
+    },
   });
   const settleAll = async (families: readonly string[], ok = true) => {
     await act(async () => {
       for (const face of faces) if (families.includes(face.family)) face.settle(ok);
     });
   };
-  return { faces, added, settleAll };
+  return { faces, added, loadedDeclared, settleAll };
 }
 
 const FIRST = [...FIRST_DRAW_FACES] as string[];
@@ -63,6 +80,21 @@ describe('web fonts', () => {
     const later = page.added.slice(FIRST.length);
     expect(later.length).toBeGreaterThan(0);
     expect(later.filter((face) => FIRST.includes(face))).toEqual([]);
+  });
+
+  it('loads the faces the page declares as they are, and adds one whose address misses', async () => {
+    const [missing, ...kept] = FIRST;
+    const page = installFontFaces({ declared: FIRST, failing: [missing] });
+    const { result } = renderHook(() => useAppFonts());
+    expect(page.loadedDeclared.sort()).toEqual([...FIRST].sort());
+
+    // Only the face that failed is built anew, from its module's address.
+    await act(async () => undefined);
+    expect(page.added).toEqual([missing]);
+    expect(kept.filter((face) => page.added.includes(face))).toEqual([]);
+    expect(result.current).toBe(false);
+    await page.settleAll([missing]);
+    expect(result.current).toBe(true);
   });
 
   it.each<[string, (page: ReturnType<typeof installFontFaces>) => Promise<void>]>([

@@ -10,18 +10,28 @@ const { firstDraw, later } = splitFontFiles();
 export const FIRST_DRAW_FONT_TIMEOUT_MS = 3000;
 
 /**
- * Registers `files` with the page's font set and resolves once all have loaded (rejects if one
- * fails). The FontFace interface leaves the faces already registered alone, where adding
- * @font-face rules to a style sheet again has the browser build, and fetch, them all anew.
+ * Loads `files` and resolves once all have loaded (rejects if one fails). A face the page
+ * already declares (index.html's @font-face rules for the first screens) is loaded as it is:
+ * building FontFaces costs the first draw tens of milliseconds on a slow phone. The others are
+ * added through the FontFace interface, which leaves the faces already registered alone, where
+ * adding @font-face rules to a style sheet again has the browser build, and fetch, them all
+ * anew. A declared face whose address misses (the dev server serves assets elsewhere) is added
+ * from its module instead.
  */
 export function loadFontFaces(files: Partial<Record<string, number>>): Promise<void> {
   const { FontFace: Face, document } = globalThis;
+  const declared = new Map<string, FontFace>();
+  document.fonts.forEach((face) => declared.set(face.family.replace(/^"(.*)"$/, '$1'), face));
   return Promise.all(
     Object.entries(files).map(([family, module]) => {
-      const uri = Asset.fromModule(module as number).uri;
-      const face = new Face(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
-      document.fonts.add(face);
-      return face.load();
+      const add = () => {
+        const uri = Asset.fromModule(module as number).uri;
+        const face = new Face(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+        document.fonts.add(face);
+        return face.load();
+      };
+      const face = declared.get(family);
+      return face ? face.load().catch(add) : add();
     }),
   ).then(() => undefined);
 }

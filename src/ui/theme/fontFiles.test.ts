@@ -24,6 +24,8 @@ function exportedAddress(file: string) {
   return `/assets/node_modules/${file.replace(/\.ttf$/, `.${hash}.ttf`)}`;
 }
 
+const html = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+
 describe('first-draw faces', () => {
   it('split the faces in two, every face in exactly one part', () => {
     const { firstDraw, later } = splitFontFiles();
@@ -35,11 +37,26 @@ describe('first-draw faces', () => {
 
   it('are the faces the web page preloads, at the addresses the export gives them', () => {
     expect(Object.keys(FILES).sort()).toEqual([...FIRST_DRAW_FACES].sort());
-    const html = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
     const preloads = [...html.matchAll(/<link\b[^>]*rel="preload"[^>]*>/g)].map(([tag]) => tag);
     // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
     for (const tag of preloads) expect(tag).toMatch(/\bas="font"[^>]*\bcrossorigin\b/);
     const hrefs = preloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
     expect(hrefs.sort()).toEqual(Object.values(FILES).map(exportedAddress).sort());
+  });
+
+  it('are the faces the web page declares, each under its family at its address', () => {
+    const rules = [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+      family: /font-family:\s*"([^"]+)"/.exec(body)?.[1],
+      src: /src:\s*url\("([^"]+)"\)/.exec(body)?.[1],
+      swaps: /font-display:\s*swap/.test(body),
+    }));
+    const wanted = Object.entries(FILES).map(([family, file]) => ({
+      family,
+      src: exportedAddress(file as string),
+      swaps: true,
+    }));
+    const byFamily = (a: { family?: string }, b: { family?: string }) =>
+      String(a.family).localeCompare(String(b.family));
+    expect(rules.sort(byFamily)).toEqual(wanted.sort(byFamily));
   });
 });
