@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store/store';
 import { CustomToastProvider } from '../ui/CustomToastProvider';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 
 interface Props {
   store: AppStore;
@@ -17,10 +18,12 @@ interface Props {
 /**
  * The app-wide layers around the root navigator, outermost first. The persistence gate draws
  * nothing until the stored sign-in has been restored, so the splash screen stays up until then.
+ * The safe-area layer starts from the window's metrics, so it draws its children at once.
  */
 export function AppProviders({ store, persistor, children }: Props) {
+  const [metrics] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <GestureRoot>
