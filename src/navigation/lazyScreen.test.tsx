@@ -90,6 +90,34 @@ describe('lazyScreen', () => {
     expect(chunk.load).toHaveBeenCalledTimes(3);
   });
 
+  it('a part of a screen draws its placeholder first and asks for its code once that frame is painted', async () => {
+    const chunk = controlledChunk();
+    const Lazy = lazyScreen(chunk.load, { Placeholder: () => <Text>Rows on their way</Text> });
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('Rows on their way')).toBeOnTheScreen();
+    expect(chunk.load).not.toHaveBeenCalled();
+
+    // The animation frame before the paint, then the timer set from it just after.
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+    await chunk.settle('fail');
+
+    // "Try again" asks at once: its frame is long painted.
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await chunk.settle('arrive');
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  });
+
+  it('a part of a screen that leaves before its frame is painted never asks for its code', () => {
+    const chunk = controlledChunk();
+    const Lazy = lazyScreen(chunk.load, { Placeholder: () => <Text>Rows on their way</Text> });
+    render(<Lazy name="Ada" />).unmount();
+    act(() => jest.runAllTimers());
+    expect(chunk.load).not.toHaveBeenCalled();
+  });
+
   it('screens drawn while the chunk is on its way share the one fetch', async () => {
     const chunk = controlledChunk();
     const Lazy = lazyScreen(chunk.load);

@@ -19,7 +19,11 @@ export const CHUNK_FAILED_TEXT = 'Check your connection and try again.';
 export const RETRY_LABEL = 'Try again';
 
 export interface LazyScreenOptions {
-  /** Drawn while the code is on its way, in place of the app's background and spinner. */
+  /**
+   * Drawn while the code is on its way, in place of the app's background and spinner. It makes
+   * the lazy screen a part of a screen: its code is asked for once the screen's first frame
+   * (with the placeholder) is painted, so fetching it does not hold that frame back.
+   */
   Placeholder?: ComponentType;
 }
 
@@ -31,8 +35,9 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { Placeholder = Loading }: LazyScreenOptions = {},
+  { Placeholder }: LazyScreenOptions = {},
 ): LazyScreen<P> {
+  const Waiting = Placeholder ?? Loading;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -60,13 +65,24 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
-      preload().then(
-        (screen) => live && setScreen(() => screen),
-        () => live && setFailed(true),
-      );
-      return () => {
+      const start = () =>
+        preload().then(
+          (screen) => live && setScreen(() => screen),
+          () => live && setFailed(true),
+        );
+      const stop = () => {
         live = false;
       };
+      // A part of a screen waits for the frame it is drawn in; a retry does not wait.
+      if (Placeholder && attempt === 0) {
+        const cancel = afterNextPaint(start);
+        return () => {
+          stop();
+          cancel();
+        };
+      }
+      void start();
+      return stop;
     }, [Screen, attempt]);
 
     const retry = useCallback(() => {
@@ -76,7 +92,7 @@ export function lazyScreen<P extends object>(
 
     if (Screen) return <Screen {...props} />;
     if (failed) return <ChunkFailed onRetry={retry} />;
-    return <Placeholder />;
+    return <Waiting />;
   }
 
   return Object.assign(Lazy, { preload });

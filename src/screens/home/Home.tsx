@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetUserQuery } from '../../api';
 import { trackerApi } from '../../api/endpoints/tracker';
 import { videosApi } from '../../api/endpoints/videos';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { afterNextPaint, lazyScreen } from '../../navigation/lazyScreen';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacing } from '../../ui';
 import { getFeedback } from './feedback';
@@ -15,18 +15,26 @@ import { HomeRowsLoading } from './HomeRowsLoading';
 import type { RatingPromptProps } from './RatingPrompt';
 
 // The rows bring the card lists, the cards and the thumbnails' image library: the greeting draws
-// without them, their placeholders stand in, and their requests go out at once (below).
+// without them, their placeholders stand in, and their code and requests are asked for as soon
+// as that frame is painted (below).
 const HomeRows = lazyScreen(() => import('./HomeRows').then((m) => m.HomeRows), {
   Placeholder: HomeRowsLoading,
 });
 
-/** The rows' requests, sent with Home's first draw rather than once the rows' code is in. */
+/**
+ * The rows' requests, sent as soon as Home's first frame is painted rather than once the rows'
+ * code is in (and not before that frame: starting eight requests holds it back).
+ */
 function useRowRequests() {
   const dispatch = useAppDispatch();
-  useEffect(() => {
-    for (const row of HOME_ROWS) dispatch(videosApi.util.prefetch(row.endpoint, undefined, {}));
-    dispatch(trackerApi.util.prefetch('getShopifyProducts', undefined, {}));
-  }, [dispatch]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        for (const row of HOME_ROWS) dispatch(videosApi.util.prefetch(row.endpoint, undefined, {}));
+        dispatch(trackerApi.util.prefetch('getShopifyProducts', undefined, {}));
+      }),
+    [dispatch],
+  );
 }
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */
