@@ -1,0 +1,137 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+// Expo names the web entry after index.ts; index.html loads it last.
+const ENTRY_TAG = /<script src="(\/[^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+const PART_MARK = 'data-entry-part';
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Splits the web entry of the export in `distDir` into `parts` scripts of about equal size, cut
+ * between module definitions, and has index.html load them in order. Chromium compiles each
+ * script on a background thread of its own while it streams in, so the entry's compiling (which
+ * the first draw waits for) is shared among threads. The definitions only register modules; the
+ * entry's last lines, which run them, stay in the last part, under the entry's own name. Source
+ * maps are split alongside. Returns the addresses of the new parts; safe to run twice.
+ */
+export function splitEntry(distDir, { parts = 3 } = {}) {
+  const htmlFile = path.join(distDir, 'index.html');
+  if (!existsSync(htmlFile)) return [];
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = ENTRY_TAG.exec(html);
+  if (!tag || html.includes(PART_MARK) || parts < 2) return [];
+
+  const url = tag[1];
+  const file = path.join(distDir, ...url.split('/').filter(Boolean));
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const cuts = cutLines(lines, parts);
+  if (cuts.length === 0) return [];
+  const bounds = [0, ...cuts, lines.length];
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  const mapLines = map ? splitMappings(map.mappings, bounds) : [];
+
+  const added = [];
+  for (let k = 0; k < bounds.length - 1; k++) {
+    const last = k === bounds.length - 2;
+    const partUrl = last ? url : url.replace(/\.js$/, `-${k + 1}.js`);
+    const partFile = path.join(distDir, ...partUrl.split('/').filter(Boolean));
+    let code = lines.slice(bounds[k], bounds[k + 1]).join('\n');
+    if (!last) code += `\n//# sourceMappingURL=${partUrl}.map\n`;
+    // A cut inside a definition would break the app: every part must parse on its own.
+    new vm.Script(code, { filename: partUrl });
+    writeFileSync(partFile, code);
+    if (map) writeFileSync(`${partFile}.map`, JSON.stringify({ ...map, mappings: mapLines[k] }));
+    if (!last) added.push(partUrl);
+  }
+  const tags = added.map(
+    (part, k) => `<script src="${part}" defer ${PART_MARK}="${k + 1}"></script>`,
+  );
+  writeFileSync(htmlFile, html.replace(tag[0], tags.join('') + tag[0]));
+  return added;
+}
+
+/** The lines where each later part starts: module definitions nearest an equal share of bytes. */
+function cutLines(lines, parts) {
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [];
+  let bytes = 0;
+  for (let i = 0; i < lines.length && cuts.length < parts - 1; i++) {
+    if (i > 0 && bytes >= (total * (cuts.length + 1)) / parts && lines[i].startsWith('__d(')) {
+      cuts.push(i);
+    }
+    bytes += lines[i].length + 1;
+  }
+  return cuts;
+}
+
+/**
+ * A source map's mappings cut at the generated lines `bounds`. Within a map every segment's
+ * source, line, column and name are relative to the segment before it, across lines; so the
+ * first segment of each part that carries them is made relative to zero.
+ */
+function splitMappings(mappings, bounds) {
+  const lines = mappings.split(';');
+  const state = [0, 0, 0, 0]; // source, original line, original column, name
+  const out = [];
+  for (let k = 0; k < bounds.length - 1; k++) {
+    const rebased = [false, false];
+    const part = lines.slice(bounds[k], bounds[k + 1]).map((line) =>
+      line
+        .split(',')
+        .map((segment) => {
+          if (segment === '') return segment;
+          const fields = decodeVlq(segment);
+          const absolute = fields.slice(1).map((delta, f) => state[f] + delta);
+          absolute.forEach((value, f) => (state[f] = value));
+          if (fields.length >= 4 && !rebased[0]) {
+            rebased[0] = true;
+            for (let f = 1; f <= 3; f++) fields[f] = absolute[f - 1];
+          }
+          if (fields.length === 5 && !rebased[1]) {
+            rebased[1] = true;
+            fields[4] = absolute[3];
+          }
+          return encodeVlq(fields);
+        })
+        .join(','),
+    );
+    out.push(part.join(';'));
+  }
+  return out;
+}
+
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function encodeVlq(values) {
+  return values
+    .map((value) => {
+      let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+      let out = '';
+      do {
+        let digit = rest & 31;
+        rest >>>= 5;
+        if (rest > 0) digit |= 32;
+        out += BASE64[digit];
+      } while (rest > 0);
+      return out;
+    })
+    .join('');
+}
