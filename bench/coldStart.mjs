@@ -4,14 +4,14 @@
 // signed out, the onboarding welcome; with a stored sign-in, the Home greeting, and Home with
 // every row filled (a card in each of the six video rows and a product in the add-ons). The loads of
 // the three kinds take turns, so a busy moment of the machine falls on all of them alike. The
-// bare app is Expo's own output; it is also loaded with the app's compile hints (the same
-// post-export step), which shows what the hints alone give any Expo app on this machine.
+// bare app is Expo's own output; it is also loaded finished as the app is (split entry, compile
+// hints), which shows what that step alone gives any Expo app on this machine.
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { hintStartScripts } from '../scripts/lib/compileHints.mjs';
+import { finishWebExport } from '../scripts/lib/webExport.mjs';
 import { BARE_TEXT, writeBareExpoApp } from './lib/bareExpoApp.mjs';
 import { coldLoad, launchChromium } from './lib/browser.mjs';
 import { onCleanup } from './lib/cleanup.mjs';
@@ -53,8 +53,10 @@ export default async function coldStart({ log }) {
     log('exporting a bare Expo app…');
     const bareRoot = await writeBareExpoApp(path.join(work, 'bare-project'));
     await exportApp({ root: bareRoot, outDir: path.join(work, 'bare-web'), finish: false });
-    await cp(path.join(work, 'bare-web'), path.join(work, 'bare-hinted-web'), { recursive: true });
-    hintStartScripts(path.join(work, 'bare-hinted-web'));
+    await cp(path.join(work, 'bare-web'), path.join(work, 'bare-finished-web'), {
+      recursive: true,
+    });
+    finishWebExport(path.join(work, 'bare-finished-web'));
 
     const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
     stops.push(stack.stop);
@@ -62,8 +64,8 @@ export default async function coldStart({ log }) {
     stops.push(app.stop);
     const bare = await serveStatic(path.join(work, 'bare-web'));
     stops.push(bare.stop);
-    const bareHinted = await serveStatic(path.join(work, 'bare-hinted-web'));
-    stops.push(bareHinted.stop);
+    const bareFinished = await serveStatic(path.join(work, 'bare-finished-web'));
+    stops.push(bareFinished.stop);
     const chromium = await launchChromium();
     stops.push(chromium.close);
 
@@ -74,7 +76,7 @@ export default async function coldStart({ log }) {
 
     const kinds = {
       bare: { url: bare.url, text: BARE_TEXT },
-      bareHinted: { url: bareHinted.url, text: BARE_TEXT },
+      bareFinished: { url: bareFinished.url, text: BARE_TEXT },
       signedOut: { url: app.url, text: WELCOME },
       restored: { url: app.url, text: greeting, prepare: seedSignIn },
       filledHome: { url: app.url, text: FILLED_HOME, prepare: seedSignIn },
@@ -127,7 +129,7 @@ export default async function coldStart({ log }) {
       timeRow(`restored sign-in → Home with rows 1–7 filled (${of})`, stats.filledHome, GOAL_MS),
       ratioRow('filled Home ÷ bare app', 'filledHome'),
       timeRow(`bare Expo app → its Text (${of})`, stats.bare),
-      timeRow(`bare Expo app with compile hints → its Text (${of})`, stats.bareHinted),
+      timeRow(`bare Expo app finished as the app is → its Text (${of})`, stats.bareFinished),
       jsRow('initial JS, signed out', js.signedOut, GOAL_GZIPPED_JS),
       jsRow('initial JS, restored sign-in', js.restored, GOAL_GZIPPED_JS),
       jsRow('initial JS, bare Expo app', js.bare),
