@@ -81,7 +81,7 @@ test.describe('screens that load when first opened', () => {
       await page.route(HOME_ROWS_CHUNK, async (route) =>
         (await refuse) ? route.abort() : route.continue(),
       );
-      await openHome(page, member);
+      await openHome(page, member, {}, { rows: false });
       const home = on(page, 'Home');
       await expect(home.getByText('LATEST WORKOUTS', { exact: true })).toBeVisible();
       await expect(home.getByTestId('cards-home-latest-loading')).toBeVisible();

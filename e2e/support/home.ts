@@ -6,8 +6,17 @@ import { restoreSignIn } from './signedIn';
 /** Screens under the top one stay in the document, hidden: queries are scoped to one screen. */
 export const on = (page: Page, route: string) => page.getByTestId(route);
 
-/** Opens Home with a restored sign-in, after writing the device flags given. */
-export async function openHome(page: Page, member: NewMember, flags: Record<string, string> = {}) {
+/**
+ * Opens Home with a restored sign-in, after writing the device flags given, and waits for its
+ * rows: Home greets first and its rows' code comes after that frame, their placeholders (under
+ * the same test ids) standing in until then. `rows: false` stops at the greeting.
+ */
+export async function openHome(
+  page: Page,
+  member: NewMember,
+  flags: Record<string, string> = {},
+  { rows = true }: { rows?: boolean } = {},
+) {
   if (Object.keys(flags).length) {
     await page.goto('/');
     await page.evaluate((entries) => {
@@ -15,5 +24,14 @@ export async function openHome(page: Page, member: NewMember, flags: Record<stri
     }, Object.entries(flags));
   }
   await restoreSignIn(page, member.answer);
-  await expect(on(page, 'Home').getByText("Ready for today's workout?")).toBeVisible();
+  const home = on(page, 'Home');
+  await expect(home.getByText("Ready for today's workout?")).toBeVisible();
+  if (rows) {
+    await expect(
+      home
+        .getByTestId('section-home-weekly')
+        .getByRole('button', { name: /^Play / })
+        .first(),
+    ).toBeVisible();
+  }
 }
