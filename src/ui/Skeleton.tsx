@@ -1,15 +1,9 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { colors } from './theme';
+import { usePulse } from './usePulse';
+
+export { PULSE } from './pulse';
 
 export interface SkeletonProps {
   /** Number of blocks drawn one under the other; 1 by default. */
@@ -30,13 +24,6 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const PULSE = { from: 0.3, to: 1, upMs: 500, downMs: 800 } as const;
-
-// React Native's own Animated rather than reanimated: placeholders draw on the first screen, and
-// reanimated's start-up cost would sit on every cold start. Opacity runs on the native driver
-// on the phones; the web has none and steps it in JS frames.
-const EASE = Easing.inOut(Easing.quad);
-
 /**
  * Pulsing placeholder blocks, shown while a list loads; all blocks pulse together. Sizes are
  * layout units as given (callers scale them).
@@ -51,28 +38,7 @@ export function Skeleton({
   spacing = 10,
   style,
 }: SkeletonProps) {
-  const [opacity] = useState(() => new Animated.Value(PULSE.from));
-
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: PULSE.to,
-          duration: PULSE.upMs,
-          easing: EASE,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, {
-          toValue: PULSE.from,
-          duration: PULSE.downMs,
-          easing: EASE,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const pulse = usePulse();
 
   const round = circle && typeof width === 'number';
   const shape: ViewStyle = {
@@ -89,7 +55,7 @@ export function Skeleton({
         <Animated.View
           key={i}
           testID="skeleton-block"
-          style={[shape, i < blocks - 1 && { marginBottom: spacing }, style, { opacity }]}
+          style={[shape, i < blocks - 1 && { marginBottom: spacing }, style, pulse]}
         />
       ))}
     </View>
