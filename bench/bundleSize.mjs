@@ -70,7 +70,7 @@ export function sizes(dist) {
   const later = web.filter((file) => !initial.has(path.basename(file)));
   if (first.length > 0) {
     rows.push({
-      figure: `web, scripts loaded at start (${first.map((file) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '')).join(', ')})`,
+      figure: `web, scripts loaded at start (${first.map(scriptName).join(', ')})`,
       value: sizeOf(Buffer.concat(first.map((file) => readFileSync(file)))),
     });
   }
@@ -85,10 +85,17 @@ export function sizes(dist) {
       .slice(0, 5);
     for (const { file, bytes } of largest) {
       rows.push({
-        figure: `web chunk ${path.basename(file).replace(/-[0-9a-f]+\.js$/, '')}`,
+        figure: `web chunk ${scriptName(file)}`,
         value: sizeOf(bytes),
       });
     }
   }
   return rows;
+}
+
+/** A web script's name without its hash; the parts of a split entry say which part they are. */
+function scriptName(file) {
+  return path
+    .basename(file)
+    .replace(/-[0-9a-f]+(?:-(\d+))?\.js$/, (_, part) => (part ? ` part ${part}` : ''));
 }
