@@ -7,7 +7,7 @@ import { trackerApi } from '../../api/endpoints/tracker';
 import { videosApi } from '../../api/endpoints/videos';
 import { afterNextPaint, lazyScreen } from '../../navigation/lazyScreen';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
-import { colors, spacing } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 import { getFeedback } from './feedback';
 import { HOME_ROWS } from './homeRows';
 import { HomeHeader } from './HomeHeader';

@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { selectUser, useAppSelector } from '../../store';
-import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '../../ui/theme';
 import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 const PICTURE_SIZE = mScale(45);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerLoader, mScale } from '../../../ui';
+import { ShimmerLoader } from '../../../ui/ShimmerLoader';
+import { mScale } from '../../../ui/theme';
 import type { RowPlaceholder } from './rowContent';
 
 export interface RowPlaceholderBodyProps {
