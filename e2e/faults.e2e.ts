@@ -12,12 +12,11 @@ import {
 } from './support/faults';
 import { scrollFeedTo } from './support/community';
 import { expect, test } from './support/fixtures';
+import { firstCard, on } from './support/home';
 import { stack } from './support/paths';
 import { screenshot } from './support/screenshot';
 import { freshMember, restoreSignIn } from './support/signedIn';
 
-// Screens under the top one stay in the document, hidden: every query is scoped to one screen.
-const on = (page: Page, route: string) => page.getByTestId(route);
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -195,8 +194,6 @@ const PLAYER_ROWS = [
   ['getStarted', 'GetStartedVideoProvider'],
   ['latest', 'VideoProvider'],
 ] as const;
-
-const firstCard = (scope: Locator) => scope.getByRole('button', { name: /^Play / }).first();
 
 /** A player opens, plays under the fault (its position and watched mark fail to save) and closes. */
 async function playUnderFault(page: Page, fault: Fault, host: string, open: Locator) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { on, openHome } from './support/home';
+import { firstCard, on, openHome } from './support/home';
 import { freshMember } from './support/signedIn';
 import { screenshot } from './support/screenshot';
 
@@ -34,7 +34,7 @@ test.describe('Home', () => {
       const row = section(page, key);
       await row.scrollIntoViewIfNeeded();
       await expect(row.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-      await expect(row.getByRole('button', { name: /^Play / }).first()).toBeVisible();
+      await expect(firstCard(row)).toBeVisible();
       await screenshot(page, `row ${key}`);
     }
     const addOns = on(page, 'home-row-addOns');
@@ -66,7 +66,7 @@ test.describe('Home', () => {
     for (const [key] of ROWS) {
       const row = section(page, key);
       await row.scrollIntoViewIfNeeded();
-      const card = row.getByRole('button', { name: /^Play / }).first();
+      const card = firstCard(row);
       const title = (await card.getAttribute('aria-label'))!.replace(/^Play /, '');
       await card.click();
       const close = page.getByRole('button', { name: 'Close player', exact: true });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { on, openHome } from './support/home';
+import { firstCard, on, openHome } from './support/home';
 import { screenshot } from './support/screenshot';
 import { freshMember } from './support/signedIn';
 
@@ -94,12 +94,7 @@ test.describe('screens that load when first opened', () => {
 
       refuse = Promise.resolve(false);
       await home.getByRole('button', { name: 'Try again' }).click();
-      await expect(
-        home
-          .getByTestId('section-home-latest')
-          .getByRole('button', { name: /^Play / })
-          .first(),
-      ).toBeVisible();
+      await expect(firstCard(home.getByTestId('section-home-latest'))).toBeVisible();
       await expect(home.getByText('This screen could not be loaded')).toHaveCount(0);
     });
   });

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { User, WorkoutVideo } from '../src/api/records';
 import type { Api, NewMember } from './support/api';
 import { expect, test } from './support/fixtures';
-import { on, openHome } from './support/home';
+import { firstCard, on, openHome } from './support/home';
 import { stack } from './support/paths';
 import { freshMember } from './support/signedIn';
 import { screenshot } from './support/screenshot';
@@ -25,7 +25,7 @@ async function openOnDemandList(page: Page, member: NewMember) {
     .click();
   const list = on(page, 'AllWorkouts');
   await expect(list.getByText('On-demand Workouts', { exact: true })).toBeVisible();
-  await expect(list.getByRole('button', { name: /^Play / }).first()).toBeVisible();
+  await expect(firstCard(list)).toBeVisible();
   return list;
 }
 

@@ -1,10 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { NewMember } from './api';
 import { restoreSignIn } from './signedIn';
 
 /** Screens under the top one stay in the document, hidden: queries are scoped to one screen. */
 export const on = (page: Page, route: string) => page.getByTestId(route);
+
+/** The first card of a row or list, found by its "Play …" label. */
+export const firstCard = (scope: Locator) => scope.getByRole('button', { name: /^Play / }).first();
 
 /**
  * Opens Home with a restored sign-in, after writing the device flags given, and waits for its
@@ -27,11 +30,6 @@ export async function openHome(
   const home = on(page, 'Home');
   await expect(home.getByText("Ready for today's workout?")).toBeVisible();
   if (rows) {
-    await expect(
-      home
-        .getByTestId('section-home-weekly')
-        .getByRole('button', { name: /^Play / })
-        .first(),
-    ).toBeVisible();
+    await expect(firstCard(home.getByTestId('section-home-weekly'))).toBeVisible();
   }
 }
