@@ -70,19 +70,13 @@ export function lazyScreen<P extends object>(
           (screen) => live && setScreen(() => screen),
           () => live && setFailed(true),
         );
-      const stop = () => {
-        live = false;
-      };
       // A part of a screen waits for the frame it is drawn in; a retry does not wait.
-      if (Placeholder && attempt === 0) {
-        const cancel = afterNextPaint(start);
-        return () => {
-          stop();
-          cancel();
-        };
-      }
-      void start();
-      return stop;
+      const cancel = Placeholder && attempt === 0 ? afterNextPaint(start) : undefined;
+      if (!cancel) void start();
+      return () => {
+        live = false;
+        cancel?.();
+      };
     }, [Screen, attempt]);
 
     const retry = useCallback(() => {
