@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { fileOf } from './exportFiles.mjs';
+
 /**
  * V8's explicit compile hint (Chrome 136 and later): a script that starts with this comment has
  * all its functions compiled eagerly, on the background thread that streams it in. Without it
@@ -22,7 +24,7 @@ export function hintStartScripts(distDir) {
   if (!existsSync(htmlFile)) return [];
   const urls = [...readFileSync(htmlFile, 'utf8').matchAll(START_SCRIPT)].map((match) => match[1]);
   for (const url of urls) {
-    const file = path.join(distDir, ...url.split('/').filter(Boolean));
+    const file = fileOf(distDir, url);
     if (!existsSync(file)) throw new Error(`index.html loads ${url}, which the export lacks.`);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;

@@ -2,6 +2,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { fileOf } from './exportFiles.mjs';
+
 // Expo names the web entry after index.ts; index.html loads it last.
 const ENTRY_TAG = /<script src="(\/[^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 const PART_MARK = 'data-entry-part';
@@ -23,7 +25,7 @@ export function splitEntry(distDir, { parts = 3 } = {}) {
   if (!tag || html.includes(PART_MARK) || parts < 2) return [];
 
   const url = tag[1];
-  const file = path.join(distDir, ...url.split('/').filter(Boolean));
+  const file = fileOf(distDir, url);
   const lines = readFileSync(file, 'utf8').split('\n');
   const cuts = cutLines(lines, parts);
   if (cuts.length === 0) return [];
@@ -36,7 +38,7 @@ export function splitEntry(distDir, { parts = 3 } = {}) {
   for (let k = 0; k < bounds.length - 1; k++) {
     const last = k === bounds.length - 2;
     const partUrl = last ? url : url.replace(/\.js$/, `-${k + 1}.js`);
-    const partFile = path.join(distDir, ...partUrl.split('/').filter(Boolean));
+    const partFile = fileOf(distDir, partUrl);
     let code = lines.slice(bounds[k], bounds[k + 1]).join('\n');
     if (!last) code += `\n//# sourceMappingURL=${partUrl}.map\n`;
     // A cut inside a definition would break the app: every part must parse on its own.
