@@ -147,30 +147,24 @@ export function itDrawsGeneratedAnswers(
   });
   afterEach(() => backend.restore());
 
-  it(
-    titles.generated,
-    async () => {
-      await checkProperty(
-        fc.asyncProperty(readAnswers, async (answers) => {
-          await open(backend, answers);
-          expectNoLeakedValues();
-        }),
-      );
-    },
-    180_000,
-  );
-
-  it(
-    titles.thousand,
-    async () => {
-      await checkProperty(
-        fc.asyncProperty(thousandItemAnswers, async (answers) => {
-          await open(backend, answers);
-          expectNoLeakedValues();
-        }),
-        1,
-      );
-    },
-    600_000,
-  );
+  // Generated answers in the usual number of runs; the thousand-entry lists once, being slow.
+  const runs = [
+    { title: titles.generated, answers: readAnswers, numRuns: undefined, timeout: 180_000 },
+    { title: titles.thousand, answers: thousandItemAnswers, numRuns: 1, timeout: 600_000 },
+  ];
+  for (const { title, answers: arbitrary, numRuns, timeout } of runs) {
+    it(
+      title,
+      async () => {
+        await checkProperty(
+          fc.asyncProperty(arbitrary, async (answers) => {
+            await open(backend, answers);
+            expectNoLeakedValues();
+          }),
+          numRuns,
+        );
+      },
+      timeout,
+    );
+  }
 }
