@@ -3,6 +3,7 @@ import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { PERSIST_STORAGE_KEY, persistStorage } from '../../../store/persistence';
+import { CACHE_RESET_DELAY_MS } from '../../../store/signOut';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
 
@@ -123,6 +124,11 @@ describe('sign-out sequence', () => {
     fireEvent.press(screen.getByLabelText('Sign out my account'));
     await answerDialog('Yes');
     await waitFor(() => expect(rootRoute()).toBe('AuthStack'));
+    // The phone is restarted once the whole sequence has run, cache reset included, so no timer
+    // of the first start outlives it.
+    await waitFor(() => expect(queryKeys(first)).not.toContain('getUser("u1")'), {
+      timeout: CACHE_RESET_DELAY_MS * 5,
+    });
     first.unmount();
 
     const again = await renderApp();
