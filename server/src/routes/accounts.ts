@@ -16,7 +16,7 @@ import {
 } from '../data/users';
 import { unknownVideoIds } from '../data/videos';
 import { ApiError, sendRefusal } from '../http/errors';
-import { giveBack, refuseWhenPast } from '../http/limits';
+import { beginTry, type Count } from '../http/limits';
 import * as schema from '../http/schemas';
 import { readPhotoForm } from '../media';
 
@@ -101,21 +101,33 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
       },
     },
     async (request, reply) => {
-      // Every try is counted before the password is checked, and a success gives it back.
-      const counters = [
-        context.guards.signInFailuresByAddress,
-        context.guards.signInFailuresByClient,
-      ];
-      if (await refuseWhenPast(request, reply, counters)) return reply;
+      const { counters, guards } = context;
       const user = findUserByEmail(db, request.body.email);
-      const matches = await verifyPassword(
-        request.body.password,
-        user?.password_hash ?? (await unknownUserHash()),
-      );
+      // Failures count per account and client together, so an attacker's wrong passwords do
+      // not lock the member out elsewhere; the account's own ceiling is far higher. Unknown
+      // addresses make no per-account rows.
+      const counts: Count[] = [[guards.signInFailuresByClient, request.ip]];
+      if (user) {
+        counts.unshift(
+          [guards.signInFailuresByAddressAndClient, `${user.id}:${request.ip}`],
+          [guards.signInFailuresByAddress, user.id],
+        );
+      }
+      const attempt = await beginTry(counters, request, reply, counts);
+      if (!attempt) return reply;
+      let matches = false;
+      try {
+        matches = await verifyPassword(
+          request.body.password,
+          user?.password_hash ?? (await unknownUserHash()),
+        );
+      } finally {
+        if (!user || !matches) attempt.failed();
+        else attempt.settle();
+      }
       if (!user || !matches) {
         return sendRefusal(request, reply, 401, 'Incorrect email or password');
       }
-      await giveBack(request, counters);
       return signInAnswer(context, request, user);
     },
   );
