@@ -222,7 +222,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
 
   app.put('/users/profile/image', async (request) => {
     const member = memberOf(request);
-    const { photo } = await readPhotoForm(request, uploads);
+    const { photo } = await readPhotoForm(request, uploads, context.limits.uploadSeconds);
     if (!photo) throw new ApiError(400, 'Send the picture as the file part "photo"');
     const stored = photos.save(photo);
     const previous = findUserById(db, member.id)!.image;

@@ -45,7 +45,7 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
 
   app.post('/post/create', async (request, reply) => {
     const member = memberOf(request);
-    const { fields, photo } = await readPhotoForm(request, uploads);
+    const { fields, photo } = await readPhotoForm(request, uploads, context.limits.uploadSeconds);
     const unknown = Object.keys(fields).find(
       (name) => name !== 'postDescription' && name !== 'videoURL',
     );

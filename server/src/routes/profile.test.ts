@@ -454,12 +454,13 @@ describe('names and birth dates', () => {
 });
 
 describe('uploads at once', () => {
-  it('lets the bound run, queues the rest in order, and hands each slot on', async () => {
+  it('lets the bound run, one per member, queues the rest in order, and hands each slot on', async () => {
     const gate = new UploadGate(2);
     const order: string[] = [];
     const opened: Record<string, () => void> = {};
-    const job = (name: string) =>
+    const job = ([name, member]: string) =>
       gate.run(
+        member,
         () =>
           new Promise<void>((resolve) => {
             order.push(`start ${name}`);
@@ -469,25 +470,26 @@ describe('uploads at once', () => {
             };
           }),
       );
-    const jobs = ['a', 'b', 'c', 'd'].map(job);
+    // "b" is the first member's second upload: it waits though a slot is free.
+    const jobs = ['a1', 'b1', 'c2', 'd3'].map(job);
     await new Promise(setImmediate);
     expect([gate.running, gate.waiting]).toEqual([2, 2]);
-    opened.b();
+    opened.a();
     await new Promise(setImmediate);
     expect([gate.running, gate.waiting]).toEqual([2, 1]);
-    opened.a();
     opened.c();
     await new Promise(setImmediate);
+    opened.b();
     opened.d();
     await Promise.all(jobs);
     expect(order).toEqual([
       'start a',
-      'start b',
-      'end b',
       'start c',
       'end a',
+      'start b',
       'end c',
       'start d',
+      'end b',
       'end d',
     ]);
     expect([gate.running, gate.waiting]).toEqual([0, 0]);
