@@ -181,7 +181,7 @@ export async function readPhotoForm(
     // Limits come with their own 4xx status; a body the parser cannot follow is the caller's fault.
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) throw error;
-    throw new ApiError(400, `The form could not be read: ${(error as Error).message}`);
+    throw new ApiError(400, `The multipart form could not be read: ${(error as Error).message}`);
   } finally {
     deadline(false);
   }
