@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { mediaFor, memberOf, type AppContext, type Member } from '../context';
 import {
@@ -10,6 +10,7 @@ import {
   toggleLike,
 } from '../data/posts';
 import { ApiError } from '../http/errors';
+import { refuseWhenUsedUp, type Count, type Limit } from '../http/limits';
 import * as schema from '../http/schemas';
 import { readPhotoForm } from '../media';
 
@@ -39,12 +40,16 @@ function videoAddress(value: string | undefined): string | undefined {
 
 /** The feed: posts with a photo or a video address, likes and comments. */
 export function communityRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, photos, uploads } = context;
+  const { db, photos, uploads, counters, guards } = context;
+  // Every post, comment and like (or unlike) counts, checked before the request is read.
+  const written = (limit: Limit, request: FastifyRequest): Count => [limit, memberOf(request).id];
 
   app.get('/post/all', async (request) => listPosts(db, mediaFor(request), memberOf(request).id));
 
   app.post('/post/create', async (request, reply) => {
     const member = memberOf(request);
+    const count = written(guards.posts, request);
+    if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
     const { fields, photo } = await readPhotoForm(request, uploads, context.limits.uploadSeconds);
     const unknown = Object.keys(fields).find(
       (name) => name !== 'postDescription' && name !== 'videoURL',
@@ -62,6 +67,7 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
     const image = photo ? photos.save(photo) : undefined;
     try {
       const id = createPost(db, { userId: member.id, description, image, video });
+      counters.add([count]);
       return reply.code(201).send({ message: 'Post created', id });
     } catch (error) {
       photos.remove(image);
@@ -72,9 +78,13 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
   app.post<{ Params: { id: string } }>(
     '/post/like/:id',
     { schema: { params: schema.idParams } },
-    async (request) => {
+    async (request, reply) => {
+      const count = written(guards.likes, request);
+      if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
       if (!findPost(db, request.params.id)) throw new ApiError(404, 'No such post');
-      return { id: request.params.id, ...toggleLike(db, request.params.id, memberOf(request).id) };
+      const like = toggleLike(db, request.params.id, memberOf(request).id);
+      counters.add([count]);
+      return { id: request.params.id, ...like };
     },
   );
 
@@ -103,12 +113,15 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
     },
     async (request, reply) => {
       const { postId, commentDescription } = request.body;
+      const count = written(guards.comments, request);
+      if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
       if (!findPost(db, postId)) throw new ApiError(404, 'No such post');
       const id = createComment(db, {
         postId,
         userId: memberOf(request).id,
         description: commentDescription.trim(),
       });
+      counters.add([count]);
       return reply.code(201).send({ message: 'Comment created', _id: id });
     },
   );
