@@ -47,7 +47,7 @@ export class PhotoStore {
   /** Checks the picture and writes it under a new name; answers its stored path. */
   save(bytes: Buffer): string {
     const type = sniffPicture(bytes);
-    if (!type) throw new ApiError(400, '"photo" must be a JPEG, PNG, WebP or GIF picture');
+    if (!type) throw new ApiError(400, 'The photo must be a JPEG, PNG, WebP or GIF picture.');
     const name = `${newId()}.${type}`;
     writeFileSync(join(this.dir, name), bytes, { flag: 'wx', mode: 0o600 });
     return UPLOADS + name;
@@ -135,7 +135,7 @@ export async function readPhotoForm(
   seconds: number,
 ): Promise<MultipartForm> {
   if (!request.isMultipart()) {
-    throw new ApiError(400, 'Send the form as multipart/form-data');
+    throw new ApiError(400, 'Send the form as multipart/form-data.');
   }
   const member = request.member?.id ?? request.ip;
   let timer: NodeJS.Timeout | undefined;
@@ -156,10 +156,10 @@ export async function readPhotoForm(
       if (part.type === 'file') {
         // Refused parts are read to their end but not kept, so the request is consumed.
         if (part.fieldname !== 'photo') {
-          problem ??= `"${part.fieldname}" is not a known file part`;
+          problem ??= `This form does not take the file "${part.fieldname}".`;
           await drain(part.file);
         } else if (form.photo || problem) {
-          problem ??= 'Send one "photo" only';
+          problem ??= 'Send one photo only.';
           await drain(part.file);
         } else {
           deadline(false);
@@ -168,7 +168,7 @@ export async function readPhotoForm(
             deadline(true);
             return part.toBuffer();
           });
-          if (bytes.length === 0) problem ??= '"photo" is empty';
+          if (bytes.length === 0) problem ??= 'The photo is empty.';
           else form.photo = bytes;
         }
       } else if (typeof part.value === 'string') {
@@ -181,7 +181,7 @@ export async function readPhotoForm(
     // Limits come with their own 4xx status; a body the parser cannot follow is the caller's fault.
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) throw error;
-    throw new ApiError(400, `The multipart form could not be read: ${(error as Error).message}`);
+    throw new ApiError(400, 'The form could not be read; send it again.');
   } finally {
     deadline(false);
   }

@@ -29,12 +29,13 @@ function videoAddress(value: string | undefined): string | undefined {
   try {
     url = new URL(value.trim());
   } catch {
-    throw new ApiError(400, '"videoURL" must be an http or https address');
+    throw new ApiError(400, 'Video address must be an http or https address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new ApiError(400, '"videoURL" must be an http or https address');
+    throw new ApiError(400, 'Video address must be an http or https address.');
   }
-  if (url.href.length > 2048) throw new ApiError(400, '"videoURL" is too long');
+  if (url.href.length > 2048)
+    throw new ApiError(400, 'Video address must be at most 2048 characters.');
   return url.href;
 }
 
@@ -54,15 +55,14 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
     const unknown = Object.keys(fields).find(
       (name) => name !== 'postDescription' && name !== 'videoURL',
     );
-    if (unknown) throw new ApiError(400, `"${unknown}" is not a known field`);
+    if (unknown) throw new ApiError(400, `This form does not take the field "${unknown}".`);
     const description = fields.postDescription?.trim() ?? '';
-    if (!description) throw new ApiError(400, '"postDescription" must not be empty');
+    if (!description) throw new ApiError(400, 'Post text must not be empty.');
     if (description.length > MAX_POST_LENGTH) {
-      throw new ApiError(
-        400,
-        `"postDescription" must be at most ${MAX_POST_LENGTH} characters long`,
-      );
+      throw new ApiError(400, `Post text must be at most ${MAX_POST_LENGTH} characters.`);
     }
+    const problem = schema.textProblem('postDescription', description);
+    if (problem) throw new ApiError(400, problem);
     const video = videoAddress(fields.videoURL);
     const image = photo ? photos.save(photo) : undefined;
     try {
@@ -113,6 +113,8 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
     },
     async (request, reply) => {
       const { postId, commentDescription } = request.body;
+      const problem = schema.textProblem('commentDescription', commentDescription);
+      if (problem) throw new ApiError(400, problem);
       const count = written(guards.comments, request);
       if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
       if (!findPost(db, postId)) throw new ApiError(404, 'No such post');

@@ -263,11 +263,12 @@ describe('guessing passwords', () => {
   it("stops every client at the address's own, much higher ceiling", async () => {
     await t.close();
     t = await startTestApp({
-      limits: { ...DEFAULT_LIMITS, signInFailuresPerAddressPerDay: 25 },
+      limits: { ...DEFAULT_LIMITS, signInFailuresPerAddress: 3, signInFailuresPerAddressPerDay: 5 },
     });
     const { email } = await signUp(t.app);
-    for (let client = 1; client <= 3; client += 1) {
-      for (let n = 0; n < DEFAULT_LIMITS.signInFailuresPerAddress; n += 1) {
+    // Two clients within their own limit (three each) fill the ceiling of five together.
+    for (let client = 1; client <= 2; client += 1) {
+      for (let n = 0; n < 3; n += 1) {
         await signInAs(email, `guess-${n}`, `10.0.0.${client}`);
       }
     }

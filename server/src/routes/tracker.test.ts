@@ -140,7 +140,7 @@ describe('leaderboard', () => {
     });
     expect(response.statusCode).toBe(status);
     if (status === 400) {
-      expect(response.json().message).toBe('"videoProgress.timestamp" must not be in the future');
+      expect(response.json().message).toBe('Watched time must not be in the future.');
     }
     expect((await get(me, 'fitnesstracker/all')).myWorkout).toHaveLength(status === 200 ? 1 : 0);
   });
