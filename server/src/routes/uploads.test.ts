@@ -1,5 +1,4 @@
-import { connect, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 
 import { demoJpeg, signUp, startTestApp, type Session, type TestApp } from '../testing/harness';
 
