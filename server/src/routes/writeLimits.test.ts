@@ -52,7 +52,8 @@ describe("limits on a member's writes", () => {
     expect(new Set(statuses.slice(first))).toEqual(new Set([429]));
     const mine = (await feedOf(me)).filter((entry) => entry.userId._id === me.id);
     expect(mine).toHaveLength(DEFAULT_LIMITS.postsPerHour);
-  });
+    // 1,500 requests: room for a busy machine.
+  }, 60_000);
 
   it.each([
     ['posts', 'postsPerHour', (me: Session) => post(me), /^You can share 3 posts an hour; /],
