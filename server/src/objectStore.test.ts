@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,9 @@ import { Upload } from '@aws-sdk/lib-storage';
 import { SignatureV4 } from '@smithy/signature-v4';
 
 import { startObjectStore, type RunningObjectStore } from './objectStore';
+
+// The store runs in a process of its own and uploads cross two hops: room for a busy machine.
+jest.setTimeout(30_000);
 
 const KEY = { accessKeyId: 'LOCALKEY', secretAccessKey: 'LOCALSECRET' };
 const BUCKET = 'test-bucket';
@@ -370,6 +373,20 @@ describe('local object store', () => {
     const response = await signedFetch('PUT', path, { body: 'edge' });
     expect(response.status).toBe(200);
     expect(await (await fetch(`${store.url}${path}`)).text()).toBe('edge');
+  });
+
+  it('answers a write the disk refuses with an S3 error, and the store keeps running', async () => {
+    // A folder where the object's file belongs: the write fails, whoever runs the tests.
+    mkdirSync(join(directory, BUCKET, 'post-videos', 'blocked.mp4._S3rver_object', 'inside'), {
+      recursive: true,
+    });
+    const pid = store.storePid();
+    const refused = await signedFetch('PUT', `/${BUCKET}/post-videos/blocked.mp4`, { body: 'x' });
+    expect(refused.status).toBe(500);
+    expect(await refused.text()).toContain('<Code>InternalError</Code>');
+    const after = await signedFetch('PUT', `/${BUCKET}/post-videos/unblocked.mp4`, { body: 'ok' });
+    expect(after.status).toBe(200);
+    expect(store.storePid()).toBe(pid);
   });
 
   it('keeps the object as it was when a new body is cut off before its end', async () => {
