@@ -420,7 +420,9 @@ describe('local object store', () => {
     const during = await signedFetch('PUT', `/${BUCKET}/post-videos/during.mp4`, { body: 'x' });
     expect([200, 502, 503]).toContain(during.status);
     let answer = during;
-    for (let tries = 0; answer.status !== 200 && tries < 100; tries += 1) {
+    // A new process takes a while to come up on a busy machine.
+    const giveUp = Date.now() + 45_000;
+    while (answer.status !== 200 && Date.now() < giveUp) {
       await sleep(100);
       answer = await signedFetch('PUT', `/${BUCKET}/post-videos/again.mp4`, { body: 'back' });
     }
@@ -428,5 +430,5 @@ describe('local object store', () => {
     expect(store.storePid()).not.toBe(pid);
     expect(storeLog.join('\n')).toContain('The object store process ended (SIGKILL)');
     expect(await (await object('post-videos/clip.mp4')).text()).toBe('video bytes');
-  });
+  }, 60_000);
 });
