@@ -91,6 +91,8 @@ export default async function feedBench({ log }) {
   const stops = [];
   try {
     const picked = await pickStack();
+    // One member writes the whole feed: far past the backend's hourly limit on posts.
+    picked.env.POSTS_PER_HOUR = String(POSTS);
     log('exporting the app for the web…');
     await exportApp({ outDir: path.join(work, 'app'), env: picked.publicEnv });
     const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });

@@ -50,12 +50,12 @@ test.describe('settings', () => {
     await screenshot(page, 'password filled');
     await button(page, 'Save changes').click();
     await expect(
-      page.getByText('The current password is not correct', { exact: true }),
+      page.getByText('The current password is not correct.', { exact: true }),
     ).toBeVisible();
     await expect(page.getByText('Update password', { exact: true })).toHaveCount(0);
     await screenshot(page, 'wrong old password');
     // The next toast must not be mistaken for this one.
-    await expect(page.getByText('The current password is not correct')).toHaveCount(0, {
+    await expect(page.getByText('The current password is not correct.')).toHaveCount(0, {
       timeout: 10_000,
     });
 

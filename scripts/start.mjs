@@ -1,5 +1,6 @@
-// The whole local stack for development: the backend with its object store (one server process)
-// and Expo's web dev server, stopped together on Ctrl-C or as soon as one of them dies.
+// The whole local stack for development: the backend with its object store (one server process,
+// s3rver its child) and Expo's web dev server, stopped together on Ctrl-C or as soon as one of
+// them dies.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

@@ -54,18 +54,23 @@ async function measure(parallel: number, megabytes: number, atOnce: string | und
   const { port } = await next();
   const base = `http://127.0.0.1:${port}`;
   const password = 'a-good-password';
-  const signUp = await fetch(`${base}/api/users/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: 'measure@example.test',
-      password,
-      confirmPassword: password,
-      firstName: 'Measure',
-      lastName: 'Uploads',
+  // One member per upload: the backend reads one photo per member at a time.
+  const tokens = await Promise.all(
+    Array.from({ length: parallel }, async (_, n) => {
+      const signUp = await fetch(`${base}/api/users/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: `measure-${n}@example.test`,
+          password,
+          confirmPassword: password,
+          firstName: 'Measure',
+          lastName: 'Uploads',
+        }),
+      });
+      return ((await signUp.json()) as { accessToken: string }).accessToken;
     }),
-  });
-  const { accessToken } = (await signUp.json()) as { accessToken: string };
+  );
   const jpeg = readFileSync(join(__dirname, '..', 'media', 'post-1.jpg'));
   const picture = Buffer.concat([jpeg, Buffer.alloc(megabytes * 1024 * 1024 - jpeg.length)]);
 
@@ -73,7 +78,7 @@ async function measure(parallel: number, megabytes: number, atOnce: string | und
   await ask('reset');
   const started = Date.now();
   const statuses = await Promise.all(
-    Array.from({ length: parallel }, async () => {
+    tokens.map(async (accessToken) => {
       const form = new FormData();
       form.append('photo', new Blob([picture], { type: 'image/jpeg' }), 'big.jpg');
       const response = await fetch(`${base}/api/users/profile/image`, {

@@ -3,7 +3,6 @@ import { join, resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { loadTokenSecret, TokenSigner } from './auth';
@@ -11,7 +10,7 @@ import { requireMember, staffChecker, type AppContext } from './context';
 import { isSeeded, markSeeded, openDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
 import { installErrorHandlers } from './http/errors';
-import { DEFAULT_LIMITS, makeGuards, type Limits } from './http/limits';
+import { Counters, DEFAULT_LIMITS, makeGuards, type Limits } from './http/limits';
 import { MAX_FIELD_BYTES, MAX_PHOTO_BYTES, PhotoStore, UploadGate } from './media';
 import { Outbox } from './outbox';
 import { pageRoutes } from './pages/routes';
@@ -73,8 +72,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     outbox: new Outbox(join(dataDir, 'outbox'), (line) => app.log.info(line)),
     isStaffAddress: staffChecker(options.staffEmails),
     limits,
-    // Made once the rate-limit plugin is registered.
-    guards: undefined as unknown as AppContext['guards'],
+    guards: makeGuards(limits),
+    counters: new Counters(db),
     uploads: new UploadGate(limits.uploadsAtOnce),
   };
   app.decorateRequest('member', null);
@@ -99,9 +98,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       parts: 13,
     },
   });
-  // Per-route counters only (see http/limits.ts); nothing is limited app-wide.
-  await app.register(rateLimit, { global: false });
-  context.guards = makeGuards(app, limits);
 
   await app.register(
     async (api) => {

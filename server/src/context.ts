@@ -5,7 +5,7 @@ import type { Db } from './db/schema';
 import { findUserById, normaliseEmail } from './data/users';
 import type { Media } from './data/videos';
 import { sendRefusal } from './http/errors';
-import type { Guards, Limits } from './http/limits';
+import type { Counters, Guards, Limits } from './http/limits';
 import { mediaUrl, type PhotoStore, type UploadGate } from './media';
 import type { Outbox } from './outbox';
 
@@ -20,6 +20,7 @@ export interface AppContext {
   isStaffAddress: (email: string) => boolean;
   limits: Limits;
   guards: Guards;
+  counters: Counters;
   uploads: UploadGate;
 }
 

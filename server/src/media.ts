@@ -47,7 +47,7 @@ export class PhotoStore {
   /** Checks the picture and writes it under a new name; answers its stored path. */
   save(bytes: Buffer): string {
     const type = sniffPicture(bytes);
-    if (!type) throw new ApiError(400, '"photo" must be a JPEG, PNG, WebP or GIF picture');
+    if (!type) throw new ApiError(400, 'The photo must be a JPEG, PNG, WebP or GIF picture.');
     const name = `${newId()}.${type}`;
     writeFileSync(join(this.dir, name), bytes, { flag: 'wx', mode: 0o600 });
     return UPLOADS + name;
@@ -70,33 +70,48 @@ export interface MultipartForm {
 }
 
 /**
- * Lets a few uploads be read at once; the others wait their turn unread, so their bytes stay in
- * the network buffers and not in memory. The memory bound is `atOnce` times the photo cap.
+ * Lets a few photos be read at once, one per member; the others wait their turn unread, so
+ * their bytes stay in the network buffers and not in memory. The memory bound is `atOnce`
+ * times the photo cap, and a member with slow uploads holds one slot at most.
  */
 export class UploadGate {
-  private active = 0;
-  private readonly queue: (() => void)[] = [];
+  private readonly active = new Set<string>();
+  private readonly queue: { member: string; start: () => void }[] = [];
 
   constructor(readonly atOnce: number) {}
 
   get running(): number {
-    return this.active;
+    return this.active.size;
   }
 
   get waiting(): number {
     return this.queue.length;
   }
 
-  async run<T>(work: () => Promise<T>): Promise<T> {
-    if (this.active < this.atOnce) this.active += 1;
-    else await new Promise<void>((resolve) => this.queue.push(resolve));
+  async run<T>(member: string, work: () => Promise<T>): Promise<T> {
+    await new Promise<void>((start) => {
+      this.queue.push({ member, start });
+      this.next();
+    });
     try {
       return await work();
     } finally {
-      // The slot passes straight to the next in line.
-      const next = this.queue.shift();
-      if (next) next();
-      else this.active -= 1;
+      this.active.delete(member);
+      this.next();
+    }
+  }
+
+  /** Starts the first in line whose member has no upload running, while slots are free. */
+  private next(): void {
+    for (let at = 0; at < this.queue.length && this.active.size < this.atOnce;) {
+      const { member, start } = this.queue[at];
+      if (this.active.has(member)) {
+        at += 1;
+        continue;
+      }
+      this.queue.splice(at, 1);
+      this.active.add(member);
+      start();
     }
   }
 }
@@ -109,34 +124,51 @@ function drain(stream: NodeJS.ReadableStream): Promise<void> {
   });
 }
 
-/** Reads a multipart form whose only file part may be "photo", one of a few at a time. */
+/**
+ * Reads a multipart form whose only file part may be "photo". Text fields are read at once;
+ * the photo waits for a slot of the gate. The body must arrive within `seconds` (the wait for
+ * a slot aside), or the connection is closed: a slow sender holds nothing for long.
+ */
 export async function readPhotoForm(
   request: FastifyRequest,
   gate: UploadGate,
+  seconds: number,
 ): Promise<MultipartForm> {
   if (!request.isMultipart()) {
-    throw new ApiError(400, 'Send the form as multipart/form-data');
+    throw new ApiError(400, 'Send the form as multipart/form-data.');
   }
-  return gate.run(() => readForm(request));
-}
-
-async function readForm(request: FastifyRequest): Promise<MultipartForm> {
+  const member = request.member?.id ?? request.ip;
+  let timer: NodeJS.Timeout | undefined;
+  let timedOut = false;
+  const deadline = (on: boolean) => {
+    clearTimeout(timer);
+    if (!on) return;
+    timer = setTimeout(() => {
+      timedOut = true;
+      request.raw.destroy();
+    }, seconds * 1000);
+  };
   const form: MultipartForm = { fields: {} };
   let problem: string | undefined;
+  deadline(true);
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         // Refused parts are read to their end but not kept, so the request is consumed.
         if (part.fieldname !== 'photo') {
-          problem ??= `"${part.fieldname}" is not a known file part`;
+          problem ??= `This form does not take the file "${part.fieldname}".`;
           await drain(part.file);
         } else if (form.photo || problem) {
-          problem ??= 'Send one "photo" only';
+          problem ??= 'Send one photo only.';
           await drain(part.file);
         } else {
+          deadline(false);
           // Held in memory up to the size cap, past which the plugin answers 413.
-          const bytes = await part.toBuffer();
-          if (bytes.length === 0) problem ??= '"photo" is empty';
+          const bytes = await gate.run(member, () => {
+            deadline(true);
+            return part.toBuffer();
+          });
+          if (bytes.length === 0) problem ??= 'The photo is empty.';
           else form.photo = bytes;
         }
       } else if (typeof part.value === 'string') {
@@ -144,10 +176,14 @@ async function readForm(request: FastifyRequest): Promise<MultipartForm> {
       }
     }
   } catch (error) {
+    if (timedOut)
+      throw new ApiError(408, 'The upload took too long. Try again on a faster connection.');
     // Limits come with their own 4xx status; a body the parser cannot follow is the caller's fault.
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) throw error;
-    throw new ApiError(400, `The multipart form could not be read: ${(error as Error).message}`);
+    throw new ApiError(400, 'The form could not be read; send it again.');
+  } finally {
+    deadline(false);
   }
   if (problem) throw new ApiError(400, problem);
   return form;

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +16,9 @@ import { SignatureV4 } from '@smithy/signature-v4';
 
 import { startObjectStore, type RunningObjectStore } from './objectStore';
 
+// The store runs in a process of its own and uploads cross two hops: room for a busy machine.
+jest.setTimeout(30_000);
+
 const KEY = { accessKeyId: 'LOCALKEY', secretAccessKey: 'LOCALSECRET' };
 const BUCKET = 'test-bucket';
 
@@ -22,6 +26,7 @@ let store: RunningObjectStore;
 let root: string;
 let directory: string;
 let clockAhead = 0;
+const storeLog: string[] = [];
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'kestrafold-s3-'));
   directory = join(root, 's3');
@@ -31,6 +36,7 @@ beforeAll(async () => {
     bucket: BUCKET,
     ...KEY,
     now: () => Date.now() + clockAhead,
+    log: (line) => storeLog.push(line),
   });
 });
 afterAll(async () => {
@@ -78,6 +84,25 @@ async function signedFetch(
   } = {},
 ) {
   const url = new URL(`${store.url}${path}`);
+  const signed = await signedHeaders(method, url, {
+    secretAccessKey,
+    accessKeyId,
+    signingDate,
+    payloadHash,
+  });
+  return fetch(url, { method, body: sentBody, headers: { ...signed, ...headers } });
+}
+
+async function signedHeaders(
+  method: string,
+  url: URL,
+  {
+    secretAccessKey = KEY.secretAccessKey,
+    accessKeyId = KEY.accessKeyId,
+    signingDate = new Date(),
+    payloadHash,
+  }: { secretAccessKey?: string; accessKeyId?: string; signingDate?: Date; payloadHash: string },
+): Promise<Record<string, string>> {
   const query = Object.fromEntries(url.searchParams);
   const signer = new SignatureV4({
     credentials: { accessKeyId, secretAccessKey },
@@ -97,12 +122,28 @@ async function signedFetch(
     },
     { signingDate },
   );
-  return fetch(url, {
-    method,
-    body: sentBody,
-    headers: { ...(signed.headers as Record<string, string>), ...headers },
+  return signed.headers as Record<string, string>;
+}
+
+/** A request sent with its target exactly as given (fetch would drop a fragment). */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(store.url);
+    const sent = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (answer) => {
+      let body = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (body += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body }));
+    });
+    sent.on('error', reject).end();
   });
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const object = (key: string) => fetch(`${store.url}/${BUCKET}/${key}`);
 
@@ -293,4 +334,101 @@ describe('local object store', () => {
     const inTime = await signedFetch('PUT', `/${BUCKET}/post-videos/late.mp4`, { body: 'x' });
     expect(inTime.status).toBe(200);
   });
+
+  it('refuses unsigned targets that s3rver would read as a bucket listing', async () => {
+    await signedFetch('PUT', `/${BUCKET}/listed-secret.mp4`, { body: 'x' });
+    for (const path of [
+      `/${BUCKET}#/x`,
+      `/${BUCKET}?#/x`,
+      `/${BUCKET};/x`,
+      `/${BUCKET}/%2e%2e/x`,
+      `/${BUCKET}/x/../..`,
+      `//${BUCKET}/x`,
+    ]) {
+      const answer = await rawRequest('GET', path);
+      expect([path, answer.status]).toEqual([path, 400]);
+      expect(answer.body).not.toContain('listed-secret');
+    }
+  });
+
+  it.each([
+    ['a segment longer than a file name', `/${BUCKET}/post-videos/${'a'.repeat(300)}.mp4`],
+    ['a key over 1,024 bytes', `/${BUCKET}/${Array(12).fill('b'.repeat(99)).join('/')}`],
+    [
+      'a key of many-byte letters over the limit',
+      `/${BUCKET}/${encodeURIComponent('é'.repeat(120))}`,
+    ],
+    ['a NUL character', `/${BUCKET}/..%00`],
+  ])('answers a signed PUT of %s with a 400 and keeps serving', async (_, path) => {
+    const response = await signedFetch('PUT', path, { body: 'x' });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toMatch(/<Code>(KeyTooLongError|InvalidURI)<\/Code>/);
+    const after = await signedFetch('PUT', `/${BUCKET}/post-videos/after.mp4`, { body: 'ok' });
+    expect(after.status).toBe(200);
+  });
+
+  it('takes a key right at the limits', async () => {
+    const segment = 'c'.repeat(233);
+    const path = `/${BUCKET}/${[segment, segment, segment, segment].join('/')}/${'d'.repeat(87)}`;
+    const response = await signedFetch('PUT', path, { body: 'edge' });
+    expect(response.status).toBe(200);
+    expect(await (await fetch(`${store.url}${path}`)).text()).toBe('edge');
+  });
+
+  it('answers a write the disk refuses with an S3 error, and the store keeps running', async () => {
+    // A folder where the object's file belongs: the write fails, whoever runs the tests.
+    mkdirSync(join(directory, BUCKET, 'post-videos', 'blocked.mp4._S3rver_object', 'inside'), {
+      recursive: true,
+    });
+    const pid = store.storePid();
+    const refused = await signedFetch('PUT', `/${BUCKET}/post-videos/blocked.mp4`, { body: 'x' });
+    expect(refused.status).toBe(500);
+    expect(await refused.text()).toContain('<Code>InternalError</Code>');
+    const after = await signedFetch('PUT', `/${BUCKET}/post-videos/unblocked.mp4`, { body: 'ok' });
+    expect(after.status).toBe(200);
+    expect(store.storePid()).toBe(pid);
+  });
+
+  it('keeps the object as it was when a new body is cut off before its end', async () => {
+    const path = `/${BUCKET}/post-videos/cut.mp4`;
+    await signedFetch('PUT', path, { body: 'the whole first video' });
+    const headers = await signedHeaders('PUT', new URL(`${store.url}${path}`), {
+      payloadHash: 'UNSIGNED-PAYLOAD',
+    });
+    const { port } = new URL(store.url);
+    const cut = httpRequest({
+      host: '127.0.0.1',
+      port,
+      method: 'PUT',
+      path,
+      headers: { ...headers, 'content-length': String(50 * 1024 * 1024) },
+    });
+    cut.on('error', () => {});
+    cut.write(Buffer.alloc(1024 * 1024, 7));
+    // Long enough for the bytes to reach the store's file before the cut.
+    await sleep(300);
+    cut.destroy();
+    await sleep(300);
+    const after = await fetch(`${store.url}${path}`);
+    expect(after.status).toBe(200);
+    expect(await after.text()).toBe('the whole first video');
+  });
+
+  it('starts the store again after it ends, answering for it meanwhile', async () => {
+    const pid = store.storePid()!;
+    process.kill(pid, 'SIGKILL');
+    const during = await signedFetch('PUT', `/${BUCKET}/post-videos/during.mp4`, { body: 'x' });
+    expect([200, 502, 503]).toContain(during.status);
+    let answer = during;
+    // A new process takes a while to come up on a busy machine.
+    const giveUp = Date.now() + 45_000;
+    while (answer.status !== 200 && Date.now() < giveUp) {
+      await sleep(100);
+      answer = await signedFetch('PUT', `/${BUCKET}/post-videos/again.mp4`, { body: 'back' });
+    }
+    expect(answer.status).toBe(200);
+    expect(store.storePid()).not.toBe(pid);
+    expect(storeLog.join('\n')).toContain('The object store process ended (SIGKILL)');
+    expect(await (await object('post-videos/clip.mp4')).text()).toBe('video bytes');
+  }, 60_000);
 });

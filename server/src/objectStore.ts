@@ -1,4 +1,6 @@
+import { fork, type ChildProcess } from 'node:child_process';
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { join } from 'node:path';
 import {
   createServer,
   request as httpRequest,
@@ -10,9 +12,8 @@ import { Transform, type TransformCallback } from 'node:stream';
 
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
-import S3rver from 's3rver';
-// s3rver looks the key id up in its own registry; this adds the configured key pair.
-import AWSAccount from 's3rver/lib/models/account';
+
+import type { ChildSettings } from './objectStoreProcess';
 
 export interface ObjectStoreOptions {
   port: number;
@@ -22,6 +23,8 @@ export interface ObjectStoreOptions {
   secretAccessKey: string;
   /** The clock signed requests' times are checked against. */
   now?: () => number;
+  /** Where the store's faults are told (it is started again after one). */
+  log?: (line: string) => void;
 }
 
 /** The web app uploads from its own loopback origin and reads the parts' ETags back. */
@@ -49,6 +52,8 @@ ${origins.map((origin) => `    <AllowedOrigin>${origin}</AllowedOrigin>`).join('
 
 export interface RunningObjectStore {
   url: string;
+  /** The store process's id, while one runs. */
+  storePid: () => number | undefined;
   close: () => Promise<void>;
 }
 
@@ -70,7 +75,19 @@ const AUTHORIZATION =
   /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/,\s]+)\/s3\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
 const AMZ_DATE = /^(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)Z$/;
 
-function splitUrl(url: string): { path: string; query: Record<string, string> } {
+/** Characters that the guard and s3rver (Koa's URL parsing, its router) could read apart. */
+const AMBIGUOUS = /[#;\\\s\p{Cc}]/u;
+
+/**
+ * The path and query of an origin-form request target. Only targets that a URL parser reads
+ * back exactly as sent pass, so s3rver acts on the very path and query checked here: no
+ * fragment, dot segments, backslashes or parameters that one side would drop or rewrite.
+ */
+function parseTarget(url: string): { path: string; query: Record<string, string> } {
+  const parsed = url.startsWith('/') && !AMBIGUOUS.test(url) ? new URL(url, 'http://store') : null;
+  if (!parsed || `${parsed.pathname}${parsed.search}` !== url) {
+    throw new Refusal(400, 'InvalidURI', 'The address holds characters the store does not take');
+  }
   const mark = url.indexOf('?');
   const path = mark < 0 ? url : url.slice(0, mark);
   const query: Record<string, string> = {};
@@ -93,11 +110,34 @@ function decode(text: string): string {
   }
 }
 
-/** Keys are decoded before they reach the disk, so "..%2f" is a ".." segment too. */
+/** S3's own limit on a key's length. */
+export const MAX_KEY_BYTES = 1024;
+// A file name holds 255 bytes; s3rver adds "._S3rver_metadata.json" to an object's last segment.
+export const MAX_SEGMENT_BYTES = 255 - '._S3rver_metadata.json'.length;
+
+/**
+ * Keys are decoded before they reach the disk, so "..%2f" is a ".." segment too; a key must fit
+ * S3's limit and every segment a file name, so no write can fail on the name.
+ */
 function checkKey(path: string): void {
-  const segments = decode(path).split(/[/\\]/);
+  const decoded = decode(path);
+  const segments = decoded.split(/[/\\]/);
   if (segments.some((segment) => segment === '..' || segment === '.')) {
     throw new Refusal(400, 'InvalidURI', 'Object keys must not hold "." or ".." segments');
+  }
+  if (/\p{Cc}/u.test(decoded)) {
+    throw new Refusal(400, 'InvalidURI', 'Object keys must not hold control characters');
+  }
+  const key = decoded.replace(/^\/[^/]*\/?/, '');
+  if (Buffer.byteLength(key) > MAX_KEY_BYTES) {
+    throw new Refusal(400, 'KeyTooLongError', `Object keys must be at most ${MAX_KEY_BYTES} bytes`);
+  }
+  if (segments.some((segment) => Buffer.byteLength(segment) > MAX_SEGMENT_BYTES)) {
+    throw new Refusal(
+      400,
+      'KeyTooLongError',
+      `Each part of an object key between slashes must be at most ${MAX_SEGMENT_BYTES} bytes`,
+    );
   }
 }
 
@@ -210,7 +250,7 @@ async function admit(
   options: ObjectStoreOptions,
   now: number,
 ): Promise<PayloadCheck | null> {
-  const { path, query } = splitUrl(request.url ?? '/');
+  const { path, query } = parseTarget(request.url ?? '/');
   checkKey(path);
   const method = request.method ?? 'GET';
   // CORS preflights carry no credentials; the store answers them from its CORS rules.
@@ -277,32 +317,99 @@ function forward(
     upstream.destroy();
     refuse(response, error instanceof Refusal ? error : new Refusal(400, 'BadRequest', 'Bad body'));
   });
-  request.on('aborted', () => upstream.destroy());
+  // A body cut off before its end must not reach the store as if it were whole.
+  request.on('close', () => {
+    if (!request.complete) upstream.destroy();
+  });
   body.pipe(upstream);
 }
 
+const RESTART_DELAY_MS = 200;
+
 /**
- * The local stand-in for the S3 bucket of post videos, on loopback only: s3rver on a private
- * port, behind a guard that checks signatures, keys and form posts (s3rver checks none).
+ * s3rver in a child process (objectStoreProcess.ts): when it ends, for whatever fault, only the
+ * requests it was serving fail (502), and it is started again on the same folder.
+ */
+class StoreProcess {
+  private child: ChildProcess | undefined;
+  private closing = false;
+  /** The store's address while it runs. */
+  target: AddressInfo | undefined;
+
+  constructor(
+    private readonly settings: ChildSettings,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  get pid(): number | undefined {
+    return this.target ? this.child?.pid : undefined;
+  }
+
+  start(): Promise<void> {
+    const child = fork(join(__dirname, 'objectStoreProcess.ts'), [], {
+      execArgv: ['--require', require.resolve('tsx/cjs')],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    this.child = child;
+    const started = new Promise<void>((resolve, reject) => {
+      child.once('message', (message: { port: number }) => {
+        this.target = { address: '127.0.0.1', port: message.port, family: 'IPv4' };
+        resolve();
+      });
+      child.once('exit', (code, signal) => {
+        const wasRunning = this.target !== undefined;
+        this.target = undefined;
+        reject(new Error(`The object store process ended (${signal ?? code}) as it started`));
+        // One that never came up would not come up again either.
+        if (this.closing || this.child !== child || !wasRunning) return;
+        this.log(`The object store process ended (${signal ?? `code ${code}`}); starting it again`);
+        setTimeout(() => {
+          if (!this.closing) this.start().catch((error: Error) => this.log(error.message));
+        }, RESTART_DELAY_MS);
+      });
+    });
+    child.send(this.settings);
+    return started;
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    const child = this.child;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  }
+}
+
+/**
+ * The local stand-in for the S3 bucket of post videos, on loopback only: s3rver in a process
+ * of its own on a private port, behind a guard that checks signatures, keys and form posts
+ * (s3rver checks none).
  */
 export async function startObjectStore(options: ObjectStoreOptions): Promise<RunningObjectStore> {
   const now = options.now ?? Date.now;
-  if (options.accessKeyId && options.secretAccessKey) {
-    AWSAccount.DUMMY_ACCOUNT.createKeyPair(options.accessKeyId, options.secretAccessKey);
-  }
-  const store = new S3rver({
-    address: '127.0.0.1',
-    port: 0,
-    directory: options.directory,
-    silent: true,
-    configureBuckets: [{ name: options.bucket, configs: [corsConfiguration()] }],
-  });
-  const inner = await store.run();
-  const target = { address: '127.0.0.1', port: inner.port, family: 'IPv4' };
+  const store = new StoreProcess(
+    {
+      directory: options.directory,
+      bucket: options.bucket,
+      cors: corsConfiguration(),
+      accessKeyId: options.accessKeyId,
+      secretAccessKey: options.secretAccessKey,
+    },
+    options.log ?? ((line) => console.error(line)),
+  );
+  await store.start();
 
   const guard = createServer((request, response) => {
     admit(request, options, now()).then(
-      (check) => forward(request, response, target, check),
+      (check) => {
+        if (!store.target) {
+          request.resume();
+          refuse(response, new Refusal(503, 'ServiceUnavailable', 'The store is starting again'));
+        } else forward(request, response, store.target, check);
+      },
       (error: unknown) => {
         request.resume();
         refuse(
@@ -314,10 +421,14 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Run
   });
   await new Promise<void>((resolve, reject) => {
     guard.once('error', reject).listen(options.port, '127.0.0.1', () => resolve());
+  }).catch(async (error: unknown) => {
+    await store.close();
+    throw error;
   });
   const { port } = guard.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    storePid: () => store.pid,
     close: async () => {
       await new Promise<void>((resolve) => guard.close(() => resolve()));
       guard.closeAllConnections();

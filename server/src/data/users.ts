@@ -208,7 +208,7 @@ export function applyProfileChanges(db: Db, userId: string, changes: ProfileChan
 /**
  * Keeps one entry per video. An entry that leaves the watched flag out keeps the stored flag
  * and marking time: the app leaves it out when it does not know it, not to clear it. A mark
- * with a time is also a completed workout.
+ * with a time is also a completed workout, at the backend's time.
  */
 export function saveVideoProgress(db: Db, userId: string, entry: VideoProgressEntry): void {
   const now = new Date().toISOString();
@@ -235,7 +235,8 @@ export function saveVideoProgress(db: Db, userId: string, entry: VideoProgressEn
   });
   if (marked && timestamp) {
     const video = videoTitleAndDuration(db, entry.videoId);
-    // One video counts once a day (a UTC day), however often it is marked.
+    // The workout is done when the mark arrives: a mark dated back cannot fill past days of
+    // the leaderboard. One video counts once a day (a UTC day), however often it is marked.
     db.prepare(
       `INSERT INTO workouts (id, user_id, video_id, title, duration, timestamp)
        SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (
@@ -247,10 +248,10 @@ export function saveVideoProgress(db: Db, userId: string, entry: VideoProgressEn
       entry.videoId,
       video?.title ?? '',
       video?.duration ?? '',
-      timestamp,
+      now,
       userId,
       entry.videoId,
-      timestamp,
+      now,
     );
   }
 }

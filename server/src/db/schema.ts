@@ -168,6 +168,15 @@ CREATE TABLE IF NOT EXISTS recovery_codes (
   expires_at TEXT NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
+
+-- Limits on guessing and flooding (http/limits.ts): a count per limit and account, client or
+-- member, in a window that ends at window_ends (milliseconds since 1970).
+CREATE TABLE IF NOT EXISTS limit_counts (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  window_ends INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS limit_counts_by_end ON limit_counts (window_ends);
 `;
 
 /** Columns added since the first release, for data directories made before them. */

@@ -20,7 +20,7 @@ describe('malformed bodies of change requests', () => {
       'POST',
       '/api/users/register',
       { email: 'a@b.test', firstName: 'A', lastName: 'B', confirmPassword: 'x' },
-      '"password" is required',
+      'Password is required.',
     ],
     [
       'sign-up with a bad address',
@@ -33,113 +33,113 @@ describe('malformed bodies of change requests', () => {
         firstName: 'A',
         lastName: 'B',
       },
-      '"email" must be an e-mail address',
+      'Email must be a valid email address.',
     ],
     [
       'sign-in with a number as password',
       'POST',
       '/api/users/login',
       { email: 'a@b.test', password: 12345678 },
-      '"password" must be a string',
+      'Password must be text.',
     ],
     [
       'sign-in with an extra field',
       'POST',
       '/api/users/login',
       { email: 'a@b.test', password: 'x', admin: true },
-      '"admin" is not a known field',
+      'This form does not take the field "admin".',
     ],
-    ['get-started without an address', 'POST', '/api/users/getStarted', {}, '"email" is required'],
+    ['get-started without an address', 'POST', '/api/users/getStarted', {}, 'Email is required.'],
     [
       'recovery with a list as address',
       'PUT',
       '/api/users/password/recover',
       { email: ['a@b.test'] },
-      '"email" must be a string',
+      'Email must be text.',
     ],
     [
       'verification without a code',
       'PUT',
       '/api/users/password/verify',
       { email: 'a@b.test' },
-      '"code" is required',
+      'Code is required.',
     ],
     [
       'reset with a short password',
       'PUT',
       '/api/users/password/reset',
       { email: 'a@b.test', code: '123456', password: 'short' },
-      '"password" must be at least 8 characters long',
+      'Password must be at least 8 characters.',
     ],
     [
       'profile without _id',
       'PUT',
       '/api/users/profile/ID',
       { firstName: 'A' },
-      '"_id" is required',
+      'Profile id is required.',
     ],
     [
       'profile with an unknown gender',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', gender: 'Robot' },
-      '"gender" must be one of: "Male", "Female", "Other", ""',
+      'Gender must be one of: "Male", "Female", "Other", "".',
     ],
     [
       'profile with an impossible birth date',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', dob: '1990-02-31' },
-      '"dob" must be a date written YYYY-MM-DD',
+      'Date of birth must be a date written YYYY-MM-DD.',
     ],
     [
       'profile with a weight in stones',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', weight: { unit: 'st', value: 11 } },
-      '"weight.unit" must be one of: "lbs", "kg"',
+      'Weight unit must be one of: "lbs", "kg".',
     ],
     [
       'profile with a fractional weight',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', weight: { unit: 'kg', value: 70.5 } },
-      '"weight.value" must be a whole number or null',
+      'Weight must be a whole number or null.',
     ],
     [
       'profile with an interest twice',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', interest: ['Yoga', 'Yoga'] },
-      '"interest" must not hold the same entry twice',
+      'Interests must not hold the same entry twice.',
     ],
     [
       'profile with saved videos as text',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', savedVideos: 'abc' },
-      '"savedVideos" must be a list',
+      'Saved videos must be a list.',
     ],
     [
       'profile with a password',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', password: 'x' },
-      '"password" is not a known field',
+      'This form does not take the field "password".',
     ],
     [
       'progress without a position',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', videoProgress: { videoId: 'v' } },
-      '"videoProgress.progress" is required',
+      'Video position is required.',
     ],
     [
       'progress before the start',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', videoProgress: { videoId: 'v', progress: -1 } },
-      '"videoProgress.progress" must be at least 0',
+      'Video position must be at least 0.',
     ],
     [
       'progress with a bad time',
@@ -154,7 +154,7 @@ describe('malformed bodies of change requests', () => {
           timestamp: 'yesterday',
         },
       },
-      '"videoProgress.timestamp" must be an ISO 8601 time',
+      'Watched time must be a date and time (ISO 8601).',
     ],
     [
       'progress marked at a leap second',
@@ -169,44 +169,44 @@ describe('malformed bodies of change requests', () => {
           timestamp: '2016-12-31T23:59:60Z',
         },
       },
-      '"videoProgress.timestamp" must be an ISO 8601 time',
+      'Watched time must be a date and time (ISO 8601).',
     ],
     [
       'progress as a list',
       'PUT',
       '/api/users/profile/ID',
       { _id: 'ID', videoProgress: [{ videoId: 'v', progress: 1 }] },
-      '"videoProgress" must be a JSON object',
+      'Video progress must be a JSON object.',
     ],
     [
       'a profile picture sent as JSON',
       'PUT',
       '/api/users/profile/image',
       { photo: 'data' },
-      'Send the form as multipart/form-data',
+      'Send the form as multipart/form-data.',
     ],
     [
       'a password change without the old one',
       'PUT',
       '/api/users/password/update',
       { newPassword: 'long-enough' },
-      '"password" is required',
+      'Password is required.',
     ],
     [
       'a comment without a post',
       'POST',
       '/api/comment/create',
       { commentDescription: 'Hi' },
-      '"postId" is required',
+      'Post is required.',
     ],
-    ['a weight without a name', 'POST', '/api/weight/create', {}, '"name" is required'],
-    ['a blank weight', 'POST', '/api/weight/create', { name: '   ' }, '"name" must not be blank'],
+    ['a weight without a name', 'POST', '/api/weight/create', {}, 'Weight is required.'],
+    ['a blank weight', 'POST', '/api/weight/create', { name: '   ' }, 'Weight must not be blank.'],
     [
       'a body that is a list',
       'POST',
       '/api/weight/create',
       [{ name: '70 kg' }],
-      'The body must be a JSON object',
+      'The request must be a JSON object.',
     ],
   ];
 
@@ -225,6 +225,8 @@ describe('malformed bodies of change requests', () => {
         ? response.body
         : (response.json().message ?? response.json().error);
     expect(refusal).toBe(text);
+    // A sentence the app can show a member as it is.
+    expect(refusal).toMatch(/^[A-Z"].*\.$/);
   });
 
   it.each([
@@ -267,7 +269,7 @@ describe('malformed bodies of change requests', () => {
         payload,
       });
       expect({ url, status: response.statusCode }).toEqual({ url, status: 400 });
-      expect(response.json().message).toMatch(/^The multipart form could not be read: /);
+      expect(response.json().message).toBe('The form could not be read; send it again.');
     }
   });
 

@@ -1,5 +1,7 @@
 /** JSON-schema pieces shared by the routes; bodies refuse fields they do not know. */
 
+import { fieldLabel } from './errors';
+
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 /** A text with at least one character that is not blank. */
@@ -83,17 +85,28 @@ export const profileBody = body(
 
 // C0 and C1 controls, and the bidi embeddings, overrides and isolates that reorder text.
 const UNSAFE_IN_NAMES = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// The same in texts, where line breaks and tabs are the member's own.
+const UNSAFE_IN_TEXTS = /[\0-\x08\x0B\x0C\x0E-\x1F\x7F-\x9F\u202A-\u202E\u2066-\u2069]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 // A letter, digit, punctuation or symbol: something that shows.
 const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 
+const UNSAFE = 'must not hold control or text-direction characters';
+
 /** Why a name cannot be shown to other members as it is, or null when it can. */
 export function nameProblem(field: string, value: string): string | null {
-  if (LONE_SURROGATE.test(value)) return `"${field}" holds a broken character`;
-  if (UNSAFE_IN_NAMES.test(value)) {
-    return `"${field}" must not hold control or text-direction characters`;
-  }
-  if (!VISIBLE.test(value)) return `"${field}" must hold a letter or another visible character`;
+  const label = fieldLabel(field);
+  if (LONE_SURROGATE.test(value)) return `${label} holds a broken character.`;
+  if (UNSAFE_IN_NAMES.test(value)) return `${label} ${UNSAFE}.`;
+  if (!VISIBLE.test(value)) return `${label} must hold a letter or another visible character.`;
+  return null;
+}
+
+/** Why a post's or comment's text cannot be shown to other members as it is, or null. */
+export function textProblem(field: string, value: string): string | null {
+  const label = fieldLabel(field);
+  if (LONE_SURROGATE.test(value)) return `${label} holds a broken character.`;
+  if (UNSAFE_IN_TEXTS.test(value)) return `${label} ${UNSAFE}.`;
   return null;
 }
 
@@ -103,7 +116,7 @@ export const EARLIEST_BIRTH_DATE = '1900-01-01';
 export function birthDateProblem(value: string, now = Date.now()): string | null {
   const latest = new Date(now + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
   if (value < EARLIEST_BIRTH_DATE || value > latest) {
-    return `"dob" must be a date from ${EARLIEST_BIRTH_DATE} to today`;
+    return `Date of birth must be a date from ${EARLIEST_BIRTH_DATE} to today.`;
   }
   return null;
 }

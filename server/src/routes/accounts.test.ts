@@ -87,15 +87,15 @@ describe('sign-in and sign-up', () => {
 
   it.each([
     ['a taken address', { email: MEMBER_EMAIL }, 409, 'An account with this email already exists'],
-    ['different passwords', { confirmPassword: 'something-else' }, 400, 'Passwords do not match'],
+    ['different passwords', { confirmPassword: 'something-else' }, 400, 'Passwords do not match.'],
     [
       'a short password',
       { password: 'short', confirmPassword: 'short' },
       400,
-      '"password" must be at least 8 characters long',
+      'Password must be at least 8 characters.',
     ],
-    ['a blank first name', { firstName: '   ' }, 400, '"firstName" must not be blank'],
-    ['a missing last name', { lastName: undefined }, 400, '"lastName" is required'],
+    ['a blank first name', { firstName: '   ' }, 400, 'First name must not be blank.'],
+    ['a missing last name', { lastName: undefined }, 400, 'Last name is required.'],
   ])('refuses sign-up with %s in plain text', async (_, change, status, text) => {
     const payload = {
       email: 'other@example.test',

@@ -16,7 +16,7 @@ import {
 } from '../data/users';
 import { unknownVideoIds } from '../data/videos';
 import { ApiError, sendRefusal } from '../http/errors';
-import { giveBack, refuseWhenPast } from '../http/limits';
+import { beginTry, type Count } from '../http/limits';
 import * as schema from '../http/schemas';
 import { readPhotoForm } from '../media';
 
@@ -75,7 +75,7 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
     async (request, reply) => {
       const { email, password, confirmPassword, firstName, lastName } = request.body;
       if (password !== confirmPassword) {
-        return sendRefusal(request, reply, 400, 'Passwords do not match');
+        return sendRefusal(request, reply, 400, 'Passwords do not match.');
       }
       checkNames({ firstName, lastName });
       // Staff rights never come with an address, but nobody may pose as staff by one either.
@@ -101,21 +101,33 @@ export function publicAccountRoutes(app: FastifyInstance, context: AppContext): 
       },
     },
     async (request, reply) => {
-      // Every try is counted before the password is checked, and a success gives it back.
-      const counters = [
-        context.guards.signInFailuresByAddress,
-        context.guards.signInFailuresByClient,
-      ];
-      if (await refuseWhenPast(request, reply, counters)) return reply;
+      const { counters, guards } = context;
       const user = findUserByEmail(db, request.body.email);
-      const matches = await verifyPassword(
-        request.body.password,
-        user?.password_hash ?? (await unknownUserHash()),
-      );
+      // Failures count per account and client together, so an attacker's wrong passwords do
+      // not lock the member out elsewhere; the account's own ceiling is far higher. Unknown
+      // addresses make no per-account rows.
+      const counts: Count[] = [[guards.signInFailuresByClient, request.ip]];
+      if (user) {
+        counts.unshift(
+          [guards.signInFailuresByAddressAndClient, `${user.id}:${request.ip}`],
+          [guards.signInFailuresByAddress, user.id],
+        );
+      }
+      const attempt = await beginTry(counters, request, reply, counts);
+      if (!attempt) return reply;
+      let matches = false;
+      try {
+        matches = await verifyPassword(
+          request.body.password,
+          user?.password_hash ?? (await unknownUserHash()),
+        );
+      } finally {
+        if (!user || !matches) attempt.failed();
+        else attempt.settle();
+      }
       if (!user || !matches) {
         return sendRefusal(request, reply, 401, 'Incorrect email or password');
       }
-      await giveBack(request, counters);
       return signInAnswer(context, request, user);
     },
   );
@@ -159,16 +171,17 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     async (request) => {
       const user = ownProfile(request, 'change');
       const { _id, videoProgress, ...changes } = request.body;
-      if (_id !== user.id) throw new ApiError(400, '"_id" must be the id in the address');
+      if (_id !== user.id)
+        throw new ApiError(400, 'The profile id must be the one in the address.');
       // The schema's format admits a few texts (a leap second) that no clock can store.
       if (videoProgress?.timestamp) {
         const time = Date.parse(videoProgress.timestamp);
         if (Number.isNaN(time)) {
-          throw new ApiError(400, '"videoProgress.timestamp" must be an ISO 8601 time');
+          throw new ApiError(400, 'Watched time must be a date and time (ISO 8601).');
         }
         // A workout is marked when it is done, not ahead: the leaderboard counts these.
         if (time > Date.now() + MAX_CLOCK_SKEW_MS) {
-          throw new ApiError(400, '"videoProgress.timestamp" must not be in the future');
+          throw new ApiError(400, 'Watched time must not be in the future.');
         }
       }
       checkNames({ firstName: changes.firstName, lastName: changes.lastName });
@@ -180,7 +193,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
         ...(changes.savedVideos ?? []),
         ...(videoProgress ? [videoProgress.videoId] : []),
       ]);
-      if (unknown.length) throw new ApiError(400, `No video has the id "${unknown[0]}"`);
+      if (unknown.length) throw new ApiError(400, `There is no video with the id "${unknown[0]}".`);
       const newEmail =
         changes.email && normaliseEmail(changes.email) !== user.email
           ? normaliseEmail(changes.email)
@@ -210,8 +223,8 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
 
   app.put('/users/profile/image', async (request) => {
     const member = memberOf(request);
-    const { photo } = await readPhotoForm(request, uploads);
-    if (!photo) throw new ApiError(400, 'Send the picture as the file part "photo"');
+    const { photo } = await readPhotoForm(request, uploads, context.limits.uploadSeconds);
+    if (!photo) throw new ApiError(400, 'Send the picture as the file part "photo".');
     const stored = photos.save(photo);
     const previous = findUserById(db, member.id)!.image;
     db.prepare('UPDATE users SET image = ? WHERE id = ?').run(stored, member.id);
@@ -234,7 +247,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
       const member = memberOf(request);
       const user = findUserById(db, member.id)!;
       if (!(await verifyPassword(request.body.password, user.password_hash))) {
-        return sendRefusal(request, reply, 400, 'The current password is not correct');
+        return sendRefusal(request, reply, 400, 'The current password is not correct.');
       }
       const hash = await hashPassword(request.body.newPassword);
       // Ends every other earlier token; the session that made the change stays signed in.

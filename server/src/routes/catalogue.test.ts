@@ -107,9 +107,9 @@ describe('video lists', () => {
     [
       'a flag that is not true or false',
       'video/all?isOnDemand=yes',
-      '"isOnDemand" must be one of: "true", "false"',
+      '"isOnDemand" must be one of: "true", "false".',
     ],
-    ['a repeated id', 'video/all?bodyParts=a&bodyParts=b', '"bodyParts" must be a string'],
+    ['a repeated id', 'video/all?bodyParts=a&bodyParts=b', '"bodyParts" must be text.'],
   ])('refuses %s with 400', async (_, url, message) => {
     const response = await t.app.inject({
       method: 'GET',

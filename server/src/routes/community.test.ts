@@ -146,17 +146,17 @@ describe('createPost', () => {
   });
 
   it.each([
-    ['an empty text', { postDescription: '  ' }, '"postDescription" must not be empty'],
-    ['no text', {}, '"postDescription" must not be empty'],
+    ['an empty text', { postDescription: '  ' }, 'Post text must not be empty.'],
+    ['no text', {}, 'Post text must not be empty.'],
     [
       'a video address that is not http',
       { postDescription: 'x', videoURL: 'javascript:alert(1)' },
-      '"videoURL" must be an http or https address',
+      'Video address must be an http or https address.',
     ],
     [
       'an unknown field',
       { postDescription: 'x', userId: 'someone' },
-      '"userId" is not a known field',
+      'This form does not take the field "userId".',
     ],
   ])('refuses %s with 400', async (_, fields, message) => {
     const me = await signUp(t.app);
@@ -184,7 +184,7 @@ describe('createPost', () => {
       payload: { postDescription: 'as JSON' },
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toBe('Send the form as multipart/form-data');
+    expect(response.json().message).toBe('Send the form as multipart/form-data.');
   });
 });
 
@@ -228,9 +228,57 @@ describe('comments', () => {
     });
     const blank = await comment({ postId: post.id, commentDescription: '' });
     expect(blank.statusCode).toBe(400);
-    expect(blank.json().message).toBe('"commentDescription" must not be empty');
+    expect(blank.json().message).toBe('Comment must not be empty.');
     const missing = await comment({ postId: 'nope', commentDescription: 'Hello' });
     expect(missing.statusCode).toBe(404);
+  });
+});
+
+describe('texts of posts and comments', () => {
+  const comment = (session: Session, postId: string, commentDescription: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/comment/create',
+      headers: session.headers,
+      payload: { postId, commentDescription },
+    });
+
+  it.each([
+    ['a NUL', 'Leg day\u0000'],
+    ['a right-to-left override', 'Leg day \u202Eyad geL'],
+    ['a direction isolate', 'Leg \u2066day\u2069'],
+    ['a bell', 'Leg day\u0007'],
+  ])('refuses %s in a post and a comment with a sentence', async (_, text) => {
+    const me = await signUp(t.app);
+    const posted = await createPost(me, { postDescription: text });
+    expect(posted.statusCode).toBe(400);
+    expect(posted.json().message).toBe(
+      'Post text must not hold control or text-direction characters.',
+    );
+    const [{ id }] = await feed(me);
+    const commented = await comment(me, id, text);
+    expect(commented.statusCode).toBe(400);
+    expect(commented.json().message).toBe(
+      'Comment must not hold control or text-direction characters.',
+    );
+  });
+
+  it('refuses a broken character in a comment', async () => {
+    const me = await signUp(t.app);
+    const [{ id }] = await feed(me);
+    const response = await comment(me, id, 'Nice \ud800 set');
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toBe('Comment holds a broken character.');
+  });
+
+  it('keeps line breaks, tabs, right-to-left writing and emoji as written', async () => {
+    const me = await signUp(t.app);
+    // Forms send every line break as CR LF.
+    const text = 'Day 1:\r\n\tsquats 💪\r\nتمرين جيد\u200F done';
+    const post = await newPost(me, text);
+    expect(post.postDescription).toBe(text);
+    const response = await comment(me, post.id, text);
+    expect(response.statusCode).toBe(201);
   });
 });
 

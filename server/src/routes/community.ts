@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { mediaFor, memberOf, type AppContext, type Member } from '../context';
 import {
@@ -10,6 +10,7 @@ import {
   toggleLike,
 } from '../data/posts';
 import { ApiError } from '../http/errors';
+import { refuseWhenUsedUp, type Count, type Limit } from '../http/limits';
 import * as schema from '../http/schemas';
 import { readPhotoForm } from '../media';
 
@@ -28,40 +29,45 @@ function videoAddress(value: string | undefined): string | undefined {
   try {
     url = new URL(value.trim());
   } catch {
-    throw new ApiError(400, '"videoURL" must be an http or https address');
+    throw new ApiError(400, 'Video address must be an http or https address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new ApiError(400, '"videoURL" must be an http or https address');
+    throw new ApiError(400, 'Video address must be an http or https address.');
   }
-  if (url.href.length > 2048) throw new ApiError(400, '"videoURL" is too long');
+  if (url.href.length > 2048)
+    throw new ApiError(400, 'Video address must be at most 2048 characters.');
   return url.href;
 }
 
 /** The feed: posts with a photo or a video address, likes and comments. */
 export function communityRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, photos, uploads } = context;
+  const { db, photos, uploads, counters, guards } = context;
+  // Every post, comment and like (or unlike) counts, checked before the request is read.
+  const written = (limit: Limit, request: FastifyRequest): Count => [limit, memberOf(request).id];
 
   app.get('/post/all', async (request) => listPosts(db, mediaFor(request), memberOf(request).id));
 
   app.post('/post/create', async (request, reply) => {
     const member = memberOf(request);
-    const { fields, photo } = await readPhotoForm(request, uploads);
+    const count = written(guards.posts, request);
+    if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
+    const { fields, photo } = await readPhotoForm(request, uploads, context.limits.uploadSeconds);
     const unknown = Object.keys(fields).find(
       (name) => name !== 'postDescription' && name !== 'videoURL',
     );
-    if (unknown) throw new ApiError(400, `"${unknown}" is not a known field`);
+    if (unknown) throw new ApiError(400, `This form does not take the field "${unknown}".`);
     const description = fields.postDescription?.trim() ?? '';
-    if (!description) throw new ApiError(400, '"postDescription" must not be empty');
+    if (!description) throw new ApiError(400, 'Post text must not be empty.');
     if (description.length > MAX_POST_LENGTH) {
-      throw new ApiError(
-        400,
-        `"postDescription" must be at most ${MAX_POST_LENGTH} characters long`,
-      );
+      throw new ApiError(400, `Post text must be at most ${MAX_POST_LENGTH} characters.`);
     }
+    const problem = schema.textProblem('postDescription', description);
+    if (problem) throw new ApiError(400, problem);
     const video = videoAddress(fields.videoURL);
     const image = photo ? photos.save(photo) : undefined;
     try {
       const id = createPost(db, { userId: member.id, description, image, video });
+      counters.add([count]);
       return reply.code(201).send({ message: 'Post created', id });
     } catch (error) {
       photos.remove(image);
@@ -72,9 +78,13 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
   app.post<{ Params: { id: string } }>(
     '/post/like/:id',
     { schema: { params: schema.idParams } },
-    async (request) => {
+    async (request, reply) => {
+      const count = written(guards.likes, request);
+      if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
       if (!findPost(db, request.params.id)) throw new ApiError(404, 'No such post');
-      return { id: request.params.id, ...toggleLike(db, request.params.id, memberOf(request).id) };
+      const like = toggleLike(db, request.params.id, memberOf(request).id);
+      counters.add([count]);
+      return { id: request.params.id, ...like };
     },
   );
 
@@ -103,12 +113,17 @@ export function communityRoutes(app: FastifyInstance, context: AppContext): void
     },
     async (request, reply) => {
       const { postId, commentDescription } = request.body;
+      const problem = schema.textProblem('commentDescription', commentDescription);
+      if (problem) throw new ApiError(400, problem);
+      const count = written(guards.comments, request);
+      if (refuseWhenUsedUp(counters, request, reply, [count])) return reply;
       if (!findPost(db, postId)) throw new ApiError(404, 'No such post');
       const id = createComment(db, {
         postId,
         userId: memberOf(request).id,
         description: commentDescription.trim(),
       });
+      counters.add([count]);
       return reply.code(201).send({ message: 'Comment created', _id: id });
     },
   );

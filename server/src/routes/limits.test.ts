@@ -1,3 +1,7 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
+import { buildApp } from '../app';
 import { DEFAULT_LIMITS } from '../http/limits';
 import {
   SIGN_UP_PASSWORD,
@@ -25,11 +29,49 @@ const fakeClock = () =>
   });
 const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
-const put = (step: string, payload: object) =>
-  t.app.inject({ method: 'PUT', url: `/api/users/password/${step}`, payload });
+const put = (step: string, payload: object, remoteAddress?: string) =>
+  t.app.inject({ method: 'PUT', url: `/api/users/password/${step}`, payload, remoteAddress });
 const recover = (email: string) => put('recover', { email, subject: 'Password reset' });
-const signInAs = (email: string, password: string) =>
-  t.app.inject({ method: 'POST', url: '/api/users/login', payload: { email, password } });
+const signInAs = (email: string, password: string, remoteAddress?: string) =>
+  t.app.inject({
+    method: 'POST',
+    url: '/api/users/login',
+    payload: { email, password },
+    remoteAddress,
+  });
+
+/** The rows the limits keep, read from the database file as a restart would find them. */
+function storedCounts(): { key: string; count: number }[] {
+  const db = new Database(join(t.dataDir, 'kestrafold.sqlite'), { readonly: true });
+  try {
+    return db.prepare('SELECT key, count FROM limit_counts ORDER BY key').all() as {
+      key: string;
+      count: number;
+    }[];
+  } finally {
+    db.close();
+  }
+}
+
+/** The same data directory served by a new backend, as after a restart. */
+async function restart(): Promise<void> {
+  await t.app.close();
+  t = {
+    ...t,
+    app: await buildApp({ dataDir: t.dataDir, staffEmails: [], limits: DEFAULT_LIMITS }),
+  };
+}
+
+/** Locks the address out of recovery with ten wrong codes over two codes; answers a live code. */
+async function lockRecovery(email: string): Promise<string> {
+  for (let code = 0; code < 2; code += 1) {
+    await recover(email);
+    const live = lastCode(email);
+    for (let n = 0; n < 5; n += 1) await put('verify', { email, code: notThe(live) });
+  }
+  await recover(email);
+  return lastCode(email);
+}
 
 const lastCode = (email: string) =>
   outboxMails(t.dataDir)
@@ -143,8 +185,101 @@ describe('guessing recovery codes', () => {
   });
 });
 
+describe('lock-outs that hold', () => {
+  it('a flood of made-up addresses from a refused client leaves the lock-out in force, also after a restart', async () => {
+    const { email } = await signUp(t.app);
+    const right = await lockRecovery(email);
+    expect((await put('verify', { email, code: right })).statusCode).toBe(429);
+    const before = storedCounts();
+    const flood = await Promise.all(
+      Array.from({ length: 3000 }, (_, n) =>
+        put('verify', { email: `made-up-${n}@example.test`, code: '12345678' }, '10.9.9.9'),
+      ),
+    );
+    expect(flood.filter((answer) => answer.statusCode === 404)).toHaveLength(
+      DEFAULT_LIMITS.codeFailuresPerClient,
+    );
+    // The flood adds one row, its own client's, and no row per made-up address.
+    const after = storedCounts();
+    expect(after.filter((row) => !before.some((old) => old.key === row.key))).toEqual([
+      { key: 'code-failures:client:10.9.9.9', count: DEFAULT_LIMITS.codeFailuresPerClient },
+    ]);
+    expect((await put('verify', { email, code: right }, '10.1.1.1')).statusCode).toBe(429);
+    await restart();
+    expect((await put('verify', { email, code: right }, '10.1.1.1')).statusCode).toBe(429);
+    // 3,000 requests: room for a busy machine.
+  }, 60_000);
+
+  it('keeps sign-in counts across a restart', async () => {
+    const { email } = await signUp(t.app);
+    for (let n = 0; n < DEFAULT_LIMITS.signInFailuresPerAddress; n += 1) {
+      await signInAs(email, `guess-${n}`);
+    }
+    await restart();
+    expect((await signInAs(email, SIGN_UP_PASSWORD)).statusCode).toBe(429);
+  });
+});
+
 describe('guessing passwords', () => {
-  it('locks an address after its failed sign-ins, right password included, until the window ends', async () => {
+  it("an attacker's wrong passwords do not stop the right password from another client", async () => {
+    const { email } = await signUp(t.app);
+    const attacker = await Promise.all(
+      Array.from({ length: 200 }, (_, n) => signInAs(email, `guess-${n}`, '10.6.6.6')),
+    );
+    // Parallel guesses pass the check no faster than one by one.
+    expect(attacker.filter((answer) => answer.statusCode === 401)).toHaveLength(
+      DEFAULT_LIMITS.signInFailuresPerAddress,
+    );
+    expect(new Set(attacker.map((answer) => answer.statusCode))).toEqual(new Set([401, 429]));
+    expect((await signInAs(email, SIGN_UP_PASSWORD, '10.6.6.6')).statusCode).toBe(429);
+    expect((await signInAs(email, SIGN_UP_PASSWORD, '10.7.7.7')).statusCode).toBe(200);
+  }, 30_000);
+
+  it('never counts refused tries: a refused client gets its tries back once the window ends', async () => {
+    const { email } = await signUp(t.app);
+    fakeClock();
+    for (let n = 0; n < 3 * DEFAULT_LIMITS.signInFailuresPerAddress; n += 1) {
+      await signInAs(email, `guess-${n}`);
+    }
+    later(DEFAULT_LIMITS.signInWindowMinutes * MINUTE);
+    const next = [];
+    for (let n = 0; n < DEFAULT_LIMITS.signInFailuresPerAddress; n += 1) {
+      next.push((await signInAs(email, `guess-${n}`)).statusCode);
+    }
+    expect(next).toEqual(Array(DEFAULT_LIMITS.signInFailuresPerAddress).fill(401));
+  });
+
+  it('parallel right sign-ins of one address are never counted', async () => {
+    const { email } = await signUp(t.app);
+    const answers = await Promise.all(
+      Array.from({ length: 3 * DEFAULT_LIMITS.signInFailuresPerAddress }, () =>
+        signInAs(email, SIGN_UP_PASSWORD),
+      ),
+    );
+    expect(new Set(answers.map((answer) => answer.statusCode))).toEqual(new Set([200]));
+    expect(storedCounts()).toEqual([]);
+  });
+
+  it("stops every client at the address's own, much higher ceiling", async () => {
+    await t.close();
+    t = await startTestApp({
+      limits: { ...DEFAULT_LIMITS, signInFailuresPerAddress: 3, signInFailuresPerAddressPerDay: 5 },
+    });
+    const { email } = await signUp(t.app);
+    // Two clients within their own limit (three each) fill the ceiling of five together.
+    for (let client = 1; client <= 2; client += 1) {
+      for (let n = 0; n < 3; n += 1) {
+        await signInAs(email, `guess-${n}`, `10.0.0.${client}`);
+      }
+    }
+    const refused = await signInAs(email, SIGN_UP_PASSWORD, '10.0.0.200');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.body).toMatch(
+      /^Too many failed sign-ins for this address; try again in \d+ minutes?$/,
+    );
+  });
+
+  it('locks an address for the client that failed, right password included, until the window ends', async () => {
     const { email } = await signUp(t.app);
     fakeClock();
     for (let n = 0; n < DEFAULT_LIMITS.signInFailuresPerAddress; n += 1) {
@@ -155,7 +290,7 @@ describe('guessing passwords', () => {
     // Sign-in refusals are plain text, as the app shows them.
     expect(locked.headers['content-type']).toMatch(/^text\/plain/);
     expect(locked.body).toMatch(
-      /^Too many failed sign-ins for this address; try again in \d+ minutes?$/,
+      /^Too many failed sign-ins for this address from this device; try again in \d+ minutes?$/,
     );
     later(DEFAULT_LIMITS.signInWindowMinutes * MINUTE);
     expect((await signInAs(email, SIGN_UP_PASSWORD)).statusCode).toBe(200);

@@ -62,7 +62,7 @@ describe('own profile only', () => {
       payload: { _id: 'someone-else', firstName: 'X' },
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toBe('"_id" must be the id in the address');
+    expect(response.json().message).toBe('The profile id must be the one in the address.');
   });
 });
 
@@ -151,7 +151,7 @@ describe('updateProfile', () => {
       });
     const unknownVideo = await put({ savedVideos: ['not-a-video'] });
     expect(unknownVideo.statusCode).toBe(400);
-    expect(unknownVideo.json().message).toBe('No video has the id "not-a-video"');
+    expect(unknownVideo.json().message).toBe('There is no video with the id "not-a-video".');
     // Another member's address in other letters is the same address.
     const taken = await put({ email: MEMBER_EMAIL.toUpperCase() });
     expect(taken.statusCode).toBe(409);
@@ -220,13 +220,13 @@ describe('updateProfileImage', () => {
     [
       'a file that is not a picture',
       { photo: { bytes: Buffer.from('<svg onload=alert(1)>'), type: 'image/jpeg' } },
-      '"photo" must be a JPEG, PNG, WebP or GIF picture',
+      'The photo must be a JPEG, PNG, WebP or GIF picture.',
     ],
-    ['no photo part', {}, 'Send the picture as the file part "photo"'],
+    ['no photo part', {}, 'Send the picture as the file part "photo".'],
     [
       'a file under another name',
       { picture: { bytes: demoJpeg(), type: 'image/jpeg' } },
-      '"picture" is not a known file part',
+      'This form does not take the file "picture".',
     ],
   ])('refuses %s', async (_, files, message) => {
     const me = await signUp(t.app);
@@ -267,7 +267,7 @@ describe('updatePassword and deleteProfile', () => {
       });
     const wrong = await change('not-my-password');
     expect(wrong.statusCode).toBe(400);
-    expect(wrong.json()).toEqual({ error: 'The current password is not correct' });
+    expect(wrong.json()).toEqual({ error: 'The current password is not correct.' });
     expect((await change('a-good-password')).statusCode).toBe(200);
     const record = (
       await inject({ method: 'GET', url: `/api/users/profile/${me.id}`, headers: me.headers })
@@ -395,16 +395,16 @@ describe('e-mail change', () => {
 describe('names and birth dates', () => {
   const tomorrowButOne = new Date(Date.now() + 2 * 86400000).toISOString().slice(0, 10);
   it.each([
-    ['firstName', '\u202e\u202d', '"firstName" must not hold control or text-direction characters'],
-    ['lastName', '\u0007\u0008', '"lastName" must not hold control or text-direction characters'],
-    ['firstName', 'Ann\u0000', '"firstName" must not hold control or text-direction characters'],
-    ['firstName', '\ud800', '"firstName" holds a broken character'],
-    ['lastName', 'x\udfff', '"lastName" holds a broken character'],
-    ['firstName', '\u200b\u2060', '"firstName" must hold a letter or another visible character'],
-    ['dob', '0000-01-01', '"dob" must be a date from 1900-01-01 to today'],
-    ['dob', '9999-12-31', '"dob" must be a date from 1900-01-01 to today'],
-    ['dob', '1899-12-31', '"dob" must be a date from 1900-01-01 to today'],
-    ['dob', tomorrowButOne, '"dob" must be a date from 1900-01-01 to today'],
+    ['firstName', '\u202e\u202d', 'First name must not hold control or text-direction characters.'],
+    ['lastName', '\u0007\u0008', 'Last name must not hold control or text-direction characters.'],
+    ['firstName', 'Ann\u0000', 'First name must not hold control or text-direction characters.'],
+    ['firstName', '\ud800', 'First name holds a broken character.'],
+    ['lastName', 'x\udfff', 'Last name holds a broken character.'],
+    ['firstName', '\u200b\u2060', 'First name must hold a letter or another visible character.'],
+    ['dob', '0000-01-01', 'Date of birth must be a date from 1900-01-01 to today.'],
+    ['dob', '9999-12-31', 'Date of birth must be a date from 1900-01-01 to today.'],
+    ['dob', '1899-12-31', 'Date of birth must be a date from 1900-01-01 to today.'],
+    ['dob', tomorrowButOne, 'Date of birth must be a date from 1900-01-01 to today.'],
   ])('refuse %s %j with 400 on the profile', async (field, value, message) => {
     const me = await signUp(t.app);
     const response = await inject({
@@ -430,7 +430,7 @@ describe('names and birth dates', () => {
       },
     });
     expect(response.statusCode).toBe(400);
-    expect(response.body).toBe('"firstName" must not hold control or text-direction characters');
+    expect(response.body).toBe('First name must not hold control or text-direction characters.');
   });
 
   it.each([
@@ -454,12 +454,13 @@ describe('names and birth dates', () => {
 });
 
 describe('uploads at once', () => {
-  it('lets the bound run, queues the rest in order, and hands each slot on', async () => {
+  it('lets the bound run, one per member, queues the rest in order, and hands each slot on', async () => {
     const gate = new UploadGate(2);
     const order: string[] = [];
     const opened: Record<string, () => void> = {};
-    const job = (name: string) =>
+    const job = ([name, member]: string) =>
       gate.run(
+        member,
         () =>
           new Promise<void>((resolve) => {
             order.push(`start ${name}`);
@@ -469,25 +470,26 @@ describe('uploads at once', () => {
             };
           }),
       );
-    const jobs = ['a', 'b', 'c', 'd'].map(job);
+    // "b" is the first member's second upload: it waits though a slot is free.
+    const jobs = ['a1', 'b1', 'c2', 'd3'].map(job);
     await new Promise(setImmediate);
     expect([gate.running, gate.waiting]).toEqual([2, 2]);
-    opened.b();
+    opened.a();
     await new Promise(setImmediate);
     expect([gate.running, gate.waiting]).toEqual([2, 1]);
-    opened.a();
     opened.c();
     await new Promise(setImmediate);
+    opened.b();
     opened.d();
     await Promise.all(jobs);
     expect(order).toEqual([
       'start a',
-      'start b',
-      'end b',
       'start c',
       'end a',
+      'start b',
       'end c',
       'start d',
+      'end b',
       'end d',
     ]);
     expect([gate.running, gate.waiting]).toEqual([0, 0]);

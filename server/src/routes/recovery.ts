@@ -6,7 +6,7 @@ import { hashCode, hashPassword, sameHash } from '../auth';
 import type { AppContext } from '../context';
 import { findUserByEmail, type UserRow } from '../data/users';
 import { sendRefusal } from '../http/errors';
-import { giveBack, refuseWhenPast } from '../http/limits';
+import { refuseWhenUsedUp, type Count } from '../http/limits';
 import * as schema from '../http/schemas';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
@@ -29,8 +29,7 @@ const newCode = () => String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGI
 
 /** Password recovery by a one-time code mailed to the member's address. */
 export function recoveryRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, secret, outbox, guards } = context;
-  const checkCounters = [guards.codeFailuresByAddress, guards.codeFailuresByClient];
+  const { db, secret, outbox, guards, counters } = context;
 
   /**
    * The member whose live code this is, or undefined. A wrong code uses up one of its tries;
@@ -64,21 +63,24 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
   }
 
   /**
-   * Checks the code under the lock-out: every check is counted against the client and the
-   * address, and a right code gives its count back, so only wrong codes add up, across codes.
+   * Checks the code under the lock-out: wrong codes count against the client and, for an
+   * existing account, the account, across its codes; a refused or right code counts nothing.
    * Null when the refusal has been sent.
    */
-  async function checkedCode(
+  function checkedCode(
     request: FastifyRequest<{ Body: { email: string; code: string } }>,
     reply: FastifyReply,
-  ): Promise<UserRow | null> {
-    if (await refuseWhenPast(request, reply, checkCounters)) return null;
+  ): UserRow | null {
+    const owner = findUserByEmail(db, request.body.email);
+    const counts: Count[] = [[guards.codeFailuresByClient, request.ip]];
+    if (owner) counts.unshift([guards.codeFailuresByAddress, owner.id]);
+    if (refuseWhenUsedUp(counters, request, reply, counts)) return null;
     const user = checkCode(request.body.email, request.body.code);
     if (!user) {
+      counters.add(counts);
       sendRefusal(request, reply, 404, INVALID_CODE);
       return null;
     }
-    await giveBack(request, checkCounters);
     return user;
   }
 
@@ -90,9 +92,11 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
       },
     },
     async (request, reply) => {
-      const counters = [guards.codeRequestsByAddress, guards.codeRequestsByClient];
-      if (await refuseWhenPast(request, reply, counters)) return reply;
       const user = findUserByEmail(db, request.body.email);
+      const counts: Count[] = [[guards.codeRequestsByClient, request.ip]];
+      if (user) counts.unshift([guards.codeRequestsByAddress, user.id]);
+      if (refuseWhenUsedUp(counters, request, reply, counts)) return reply;
+      counters.add(counts);
       // The app's "Invalid user!" rests on this 404: the address's having an account shows.
       if (!user) return sendRefusal(request, reply, 404, 'No account uses this email');
       const code = newCode();
@@ -122,7 +126,7 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
     '/users/password/verify',
     { schema: { body: schema.body(codeBody, ['code', 'email']) } },
     async (request, reply) => {
-      if (!(await checkedCode(request, reply))) return reply;
+      if (!checkedCode(request, reply)) return reply;
       return { message: 'Code verified' };
     },
   );
@@ -139,7 +143,7 @@ export function recoveryRoutes(app: FastifyInstance, context: AppContext): void 
       },
     },
     async (request, reply) => {
-      const user = await checkedCode(request, reply);
+      const user = checkedCode(request, reply);
       if (!user) return reply;
       const { id } = user;
       const hash = await hashPassword(request.body.password);

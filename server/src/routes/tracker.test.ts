@@ -5,6 +5,15 @@ beforeAll(async () => {
   t = await startTestApp();
 });
 afterAll(() => t.close());
+afterEach(() => jest.useRealTimers());
+
+// Only Date is faked: fastify and the database keep their real timers.
+const clockAt = (time: string) => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+  });
+  jest.setSystemTime(new Date(time));
+};
 
 const get = async (session: Session, url: string) => {
   const response = await t.app.inject({
@@ -67,12 +76,45 @@ describe('leaderboard', () => {
     const me = await signUp(t.app, 'Marker');
     const [video]: { _id: string }[] = await get(me, 'video/all?');
     // Fifty marks of one video in one day, then one the next day.
+    clockAt('2024-05-01T00:00:00Z');
     for (let n = 0; n < 50; n += 1) {
-      await markWatched(me, video._id, new Date(Date.UTC(2024, 4, 1, 0, n)).toISOString());
+      jest.setSystemTime(Date.UTC(2024, 4, 1, 0, n));
+      await markWatched(me, video._id, new Date().toISOString());
     }
-    await markWatched(me, video._id, new Date(Date.UTC(2024, 4, 2, 8)).toISOString());
+    jest.setSystemTime(Date.UTC(2024, 4, 2, 8));
+    await markWatched(me, video._id, new Date().toISOString());
     const { myWorkout } = await get(me, 'fitnesstracker/all');
     expect(myWorkout).toHaveLength(2);
+  });
+
+  it('counts marks dated back at the time they arrive: at most one workout per video', async () => {
+    const me = await signUp(t.app, 'Climber');
+    const videos: { _id: string }[] = (await get(me, 'video/all?')).slice(0, 3);
+    const day = 24 * 60 * 60 * 1000;
+    const lastSent: Record<string, string> = {};
+    for (let n = 0; n < 200; n += 1) {
+      const markedAt = new Date(Date.now() - (n + 1) * day).toISOString();
+      const videoId = videos[n % videos.length]._id;
+      await markWatched(me, videoId, markedAt);
+      lastSent[videoId] = markedAt;
+    }
+    const { myWorkout } = await get(me, 'fitnesstracker/all');
+    expect(myWorkout).toHaveLength(videos.length);
+    const { users } = await get(me, 'users/leaderboard-data');
+    expect(
+      users.find((entry: { user_name: string }) => entry.user_name === 'Climber Tester'),
+    ).toEqual(expect.objectContaining({ no_of_workouts: videos.length }));
+    // The member's own progress keeps the time the app sent.
+    const record = (
+      await t.app.inject({ method: 'GET', url: `/api/users/profile/${me.id}`, headers: me.headers })
+    ).json();
+    const kept = Object.fromEntries(
+      record.videoProgress.map((entry: { videoId: string; timestamp: string }) => [
+        entry.videoId,
+        entry.timestamp,
+      ]),
+    );
+    expect(kept).toEqual(lastSent);
   });
 
   it.each([
@@ -98,7 +140,7 @@ describe('leaderboard', () => {
     });
     expect(response.statusCode).toBe(status);
     if (status === 400) {
-      expect(response.json().message).toBe('"videoProgress.timestamp" must not be in the future');
+      expect(response.json().message).toBe('Watched time must not be in the future.');
     }
     expect((await get(me, 'fitnesstracker/all')).myWorkout).toHaveLength(status === 200 ? 1 : 0);
   });
@@ -119,8 +161,10 @@ describe('fitness tracker', () => {
       me,
       'video/all?isOnDemand=true',
     );
-    await markWatched(me, first._id, '2024-03-04T23:30:00.000Z');
-    await markWatched(me, second._id, '2024-03-06T08:00:00.000Z');
+    clockAt('2024-03-04T23:30:00.000Z');
+    await markWatched(me, first._id, '2024-03-04T23:29:00.000Z');
+    jest.setSystemTime(new Date('2024-03-06T08:00:00.000Z'));
+    await markWatched(me, second._id, '2024-03-06T07:59:00.000Z');
     expect(await get(me, 'fitnesstracker/all')).toEqual({
       myWorkout: [
         { title: second.title, timestamp: '2024-03-06T08:00:00.000Z', duration: second.duration },

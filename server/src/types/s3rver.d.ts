@@ -22,3 +22,35 @@ declare module 's3rver/lib/models/account' {
   }
   export = AWSAccount;
 }
+
+declare module 's3rver/lib/stores/filesystem' {
+  import type { Readable } from 'node:stream';
+
+  interface StoredObject {
+    bucket: string;
+    key: string;
+    content: Readable | Buffer;
+    metadata: Record<string, string>;
+  }
+  interface Written {
+    size: number;
+    md5: string;
+  }
+  class FilesystemStore {
+    getResourcePath(bucket: string, key: string | undefined, resource: string): string;
+    putMetadata(
+      bucket: string,
+      key: string,
+      metadata: Record<string, string>,
+      md5: string,
+    ): Promise<void>;
+    putObject(object: StoredObject): Promise<Written>;
+    putPart(
+      bucket: string,
+      uploadId: string,
+      partNumber: number,
+      content: Readable,
+    ): Promise<Written>;
+  }
+  export = FilesystemStore;
+}
