@@ -7,10 +7,16 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import zlib from 'node:zlib';
 
+import { Blob, Face } from 'harfbuzzjs';
+
 import { precompress } from './lib/precompress.mjs';
-import { scriptsFirst, writeWebFonts } from './lib/webFonts.mjs';
+import { WEB_FONT_RANGES, scriptsFirst, writeWebFonts } from './lib/webFonts.mjs';
 
 const require = createRequire(import.meta.url);
+const unpackWoff2 = require('wawoff2').decompress;
+/** The characters a TrueType face maps. */
+const charactersOf = (ttf) => new Set(new Face(new Blob(ttf)).collectUnicodes());
+const kept = (code) => WEB_FONT_RANGES.some(([from, to]) => code >= from && code <= to);
 const TTF = require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
 const FACE = '/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.51b6';
 const OTHER_TTF = require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');
@@ -38,7 +44,7 @@ function exportOf(files, head = '') {
 const fontPage = (url, other = url) =>
   `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" /><style>@font-face { font-family: "Inter"; src: url("${url}") format("woff2"); } @font-face { font-family: "Roboto"; src: url("${other}") format("woff2"); }</style>`;
 
-test('each face the page names as WOFF2 is written from the TTF beside it, every glyph kept', async () => {
+test('each face the page names as WOFF2 is made from the TTF beside it, its Latin kept whole', async () => {
   const out = exportOf(
     { [`${FACE}.ttf`]: readFileSync(TTF), [`${OTHER}.ttf`]: readFileSync(OTHER_TTF) },
     fontPage(`${FACE}.woff2`, `${OTHER}.woff2`),
@@ -52,11 +58,18 @@ test('each face the page names as WOFF2 is written from the TTF beside it, every
     const ttf = readFileSync(source);
     const woff2 = out.read(`${face}.woff2`);
     assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2', face);
-    // The header's length and totalSfntSize: this file whole, and the face it unpacks to the
-    // whole TTF (tables padded), not a subset of it.
-    assert.equal(woff2.readUInt32BE(8), woff2.length, face);
-    assert.ok(woff2.readUInt32BE(16) >= ttf.length, face);
-    assert.ok(woff2.length < ttf.length / 2, `${face}: ${woff2.length} of ${ttf.length} bytes`);
+    assert.ok(woff2.length < ttf.length / 3, `${face}: ${woff2.length} of ${ttf.length} bytes`);
+    // Every character of the kept ranges the TTF draws, the WOFF2 draws, and no other.
+    const before = [...charactersOf(ttf)];
+    const after = charactersOf(await unpackWoff2(woff2));
+    assert.ok(
+      before.some((code) => !kept(code)),
+      `${face} has characters to drop`,
+    );
+    assert.deepEqual([...after].sort(), before.filter(kept).sort(), face);
+    for (const text of ['Kestrafold', 'Łódź £9.99 – “Crème brûlée”', 'Tiếng Việt']) {
+      for (const char of text) assert.ok(after.has(char.codePointAt(0)), `${face}: ${char}`);
+    }
   }
 
   // Again: the files are kept as they are.
