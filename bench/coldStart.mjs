@@ -56,7 +56,7 @@ export default async function coldStart({ log }) {
     await cp(path.join(work, 'bare-web'), path.join(work, 'bare-finished-web'), {
       recursive: true,
     });
-    finishWebExport(path.join(work, 'bare-finished-web'));
+    await finishWebExport(path.join(work, 'bare-finished-web'));
 
     const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
     stops.push(stack.stop);

@@ -31,7 +31,7 @@ test.describe('screens that load when first opened', () => {
     request,
   }) => {
     const html = await (await request.get('/')).text();
-    const atStart = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    const atStart = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
     expect(atStart.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))).toBe(true);
     expect(atStart.filter((src) => SHARED_CHUNK.test(src))).toEqual([]);
 

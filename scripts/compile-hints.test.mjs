@@ -22,7 +22,8 @@ function exportOf(loaded) {
   for (const name of CHUNKS) {
     writeFileSync(
       path.join(js, `${name}.js`),
-      `__d(function(){},0,[]);\n//# sourceMappingURL=${WEB}/${name}.js.map\n`,
+      // The entry defines the lazy-chunk loader, as Metro's web entry does.
+      `__d(function(){},0,[]);${name.startsWith('index') ? '__loadBundleAsync=0;' : ''}\n//# sourceMappingURL=${WEB}/${name}.js.map\n`,
     );
     writeFileSync(path.join(js, `${name}.js.map`), JSON.stringify(MAP));
   }
@@ -38,9 +39,9 @@ function exportOf(loaded) {
   };
 }
 
-test('the finished export hints the scripts of the first load alone, and their maps follow', () => {
+test('the finished export hints the scripts of the first load alone, and their maps follow', async () => {
   const out = exportOf(['__expo-metro-runtime-1f8f', '__common-a11d', 'index-86ad']);
-  const { sharedChunk, startScripts } = finishWebExport(out.dir);
+  const { sharedChunk, startScripts } = await finishWebExport(out.dir);
   assert.equal(sharedChunk, `${WEB}/__common-a11d.js`);
   assert.deepEqual(startScripts, [`${WEB}/__expo-metro-runtime-1f8f.js`, `${WEB}/index-86ad.js`]);
 
@@ -57,7 +58,7 @@ test('the finished export hints the scripts of the first load alone, and their m
 
   // Again on the same export: the same answer, nothing hinted twice.
   const before = out.code('index-86ad');
-  assert.deepEqual(finishWebExport(out.dir).startScripts, startScripts);
+  assert.deepEqual((await finishWebExport(out.dir)).startScripts, startScripts);
   assert.equal(out.code('index-86ad'), before);
   assert.deepEqual(out.map('index-86ad'), { ...MAP, mappings: ';AAAA;AACA' });
 });
@@ -76,6 +77,6 @@ test('a script without a map is hinted; an export without a web build is left al
 test('a page that loads a script the export lacks is an error, not a silent skip', () => {
   const out = exportOf(['index-86ad']);
   const html = path.join(out.dir, 'index.html');
-  writeFileSync(html, readFileSync(html, 'utf8').replace('index-86ad', 'index-gone'));
-  assert.throws(() => hintStartScripts(out.dir), /index-gone\.js, which the export lacks/);
+  writeFileSync(html, readFileSync(html, 'utf8').replace('index-86ad', 'index-dead'));
+  assert.throws(() => hintStartScripts(out.dir), /index-dead\.js, which the export lacks/);
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
@@ -19,7 +19,14 @@ afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, f
 function exportWith(html) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
   dirs.push(dir);
-  if (html !== null) writeFileSync(path.join(dir, 'index.html'), html);
+  if (html === null) return dir;
+  writeFileSync(path.join(dir, 'index.html'), html);
+  // The entry defines the loader that src/app/sharedChunk.web.ts wraps.
+  const js = path.join(dir, ...WEB.split('/').filter(Boolean));
+  mkdirSync(js, { recursive: true });
+  for (const [, name] of html.matchAll(/\/([^/"]+\.js)"/g)) {
+    writeFileSync(path.join(js, name), name.startsWith('index') ? '__loadBundleAsync=0;\n' : '');
+  }
   return dir;
 }
 const htmlOf = (dir) => readFileSync(path.join(dir, 'index.html'), 'utf8');

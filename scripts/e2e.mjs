@@ -78,7 +78,7 @@ async function exportWeb(env, publicEnv) {
   running.delete(service);
   if (code !== 0) throw new Error(`expo export failed (exit code ${code}).`);
   // As `npm run export:all` ships it.
-  finishWebExport(WEB_DIR);
+  await finishWebExport(WEB_DIR);
   const took = Date.now() - started;
   if (!bundleHas(WEB_DIR, publicEnv.EXPO_PUBLIC_API_URL)) {
     throw new Error(

@@ -41,6 +41,6 @@ export async function exportApp({
     console.error(lines.slice(-40).join('\n'));
     throw new Error(`expo export in ${root} failed (exit code ${code}).`);
   }
-  if (finish) finishWebExport(outDir);
+  if (finish) await finishWebExport(outDir);
   return { outDir, output: lines.join('\n') };
 }

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
-import { fileOf } from './exportFiles.mjs';
+import { loadedFileOf } from './exportFiles.mjs';
+import { readWebExport, scriptUrlsOf } from './metroOutput.mjs';
 
 /**
  * V8's explicit compile hint (Chrome 136 and later): a script that starts with this comment has
@@ -11,8 +11,6 @@ import { fileOf } from './exportFiles.mjs';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-const START_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g;
-
 /**
  * Marks the scripts that the web export in `distDir` loads at start (the script tags of its
  * index.html) with the compile hint, and moves their source maps down the line it adds. Chunks
@@ -20,12 +18,11 @@ const START_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g;
  * Returns the addresses of the scripts the export starts with. Safe to run twice.
  */
 export function hintStartScripts(distDir) {
-  const htmlFile = path.join(distDir, 'index.html');
-  if (!existsSync(htmlFile)) return [];
-  const urls = [...readFileSync(htmlFile, 'utf8').matchAll(START_SCRIPT)].map((match) => match[1]);
+  const web = readWebExport(distDir);
+  if (!web) return [];
+  const urls = scriptUrlsOf(web.html);
   for (const url of urls) {
-    const file = fileOf(distDir, url);
-    if (!existsSync(file)) throw new Error(`index.html loads ${url}, which the export lacks.`);
+    const file = loadedFileOf(distDir, url);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
     writeFileSync(file, `${COMPILE_HINT}\n${code}`);

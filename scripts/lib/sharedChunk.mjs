@@ -1,32 +1,47 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { writeFileSync } from 'node:fs';
 
-/**
- * The `<meta>` naming the web export's shared chunk. src/app/sharedChunk.web.ts reads it and
- * fetches the chunk alongside the first lazily loaded one.
- */
-export const SHARED_CHUNK_META = 'kestrafold:shared-chunk';
+import {
+  LOAD_BUNDLE,
+  MetroOutputError,
+  SHARED_CHUNK_META,
+  commonTagOf,
+  definesLoadBundle,
+  hasCommonFile,
+  readWebExport,
+  scriptUrlsOf,
+} from './metroOutput.mjs';
+
+export { SHARED_CHUNK_META };
 
 // Expo's web export gathers the modules that two or more lazily loaded chunks use into one
 // `__common` chunk and has index.html load it at start, although the entry needs none of it
 // (reanimated, zod, the S3 client's core, the form library…). The first draw runs without it.
-const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
  * Takes the shared chunk out of the first load of the web export in `distDir`: its script tag
  * becomes a `<meta>` with its address. Returns that address, or null when the export has no
- * shared chunk (or no web build). Safe to run twice.
+ * shared chunk (or no web build); throws when the export's shape is not the one it knows. Safe
+ * to run twice.
  */
 export function deferSharedChunk(distDir) {
-  const htmlFile = path.join(distDir, 'index.html');
-  if (!existsSync(htmlFile)) return null;
-  const html = readFileSync(htmlFile, 'utf8');
-  const match = COMMON_SCRIPT.exec(html);
-  if (!match) {
+  const web = readWebExport(distDir);
+  if (!web) return null;
+  const { html, htmlFile } = web;
+  const common = commonTagOf(html);
+  if (!common) {
     const kept = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(html);
-    return kept ? kept[1] : null;
+    if (kept) return kept[1];
+    if (hasCommonFile(distDir)) {
+      throw new MetroOutputError(distDir, 'index.html does not load the __common-<hash>.js chunk');
+    }
+    return null;
   }
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${match[1]}" />`;
-  writeFileSync(htmlFile, html.replace(match[0], '').replace('</head>', `  ${meta}\n</head>`));
-  return match[1];
+  // Without the runtime's loader to wrap, the deferred chunk would never load.
+  const others = scriptUrlsOf(html).filter((url) => url !== common.url);
+  if (!definesLoadBundle(distDir, others)) {
+    throw new MetroOutputError(distDir, `no start script defines ${LOAD_BUNDLE}`);
+  }
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${common.url}" />`;
+  writeFileSync(htmlFile, html.replace(common.tag, '').replace('</head>', `  ${meta}\n</head>`));
+  return common.url;
 }

@@ -1,11 +1,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import vm from 'node:vm';
 
-import { fileOf } from './exportFiles.mjs';
+import { fileOf, loadedFileOf } from './exportFiles.mjs';
+import { MODULE_START, MetroOutputError, isModuleStart, readWebExport } from './metroOutput.mjs';
 
-// Expo names the web entry after index.ts; index.html loads it last.
-const ENTRY_TAG = /<script src="(\/[^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 const PART_MARK = 'data-entry-part';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -15,18 +13,22 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
  * script on a background thread of its own while it streams in, so the entry's compiling (which
  * the first draw waits for) is shared among threads. The definitions only register modules; the
  * entry's last lines, which run them, stay in the last part, under the entry's own name. Source
- * maps are split alongside. Returns the addresses of the new parts; safe to run twice.
+ * maps are split alongside. Returns the addresses of the new parts (none without a web build);
+ * throws when the entry holds no module definitions it knows. Safe to run twice.
  */
 export function splitEntry(distDir, { parts = 3 } = {}) {
-  const htmlFile = path.join(distDir, 'index.html');
-  if (!existsSync(htmlFile)) return [];
-  const html = readFileSync(htmlFile, 'utf8');
-  const tag = ENTRY_TAG.exec(html);
-  if (!tag || html.includes(PART_MARK) || parts < 2) return [];
+  const web = readWebExport(distDir);
+  if (!web || web.html.includes(PART_MARK) || parts < 2) return [];
+  const { html, htmlFile, entryTag, entryUrl: url } = web;
 
-  const url = tag[1];
-  const file = fileOf(distDir, url);
+  const file = loadedFileOf(distDir, url);
   const lines = readFileSync(file, 'utf8').split('\n');
+  if (!lines.some(isModuleStart)) {
+    throw new MetroOutputError(
+      distDir,
+      `the entry ${url} has no line starting with ${MODULE_START}`,
+    );
+  }
   const cuts = cutLines(lines, parts);
   if (cuts.length === 0) return [];
   const bounds = [0, ...cuts, lines.length];
@@ -50,7 +52,7 @@ export function splitEntry(distDir, { parts = 3 } = {}) {
   const tags = added.map(
     (part, k) => `<script src="${part}" defer ${PART_MARK}="${k + 1}"></script>`,
   );
-  writeFileSync(htmlFile, html.replace(tag[0], tags.join('') + tag[0]));
+  writeFileSync(htmlFile, html.replace(entryTag, tags.join('') + entryTag));
   return added;
 }
 
@@ -60,9 +62,8 @@ function cutLines(lines, parts) {
   const cuts = [];
   let bytes = 0;
   for (let i = 0; i < lines.length && cuts.length < parts - 1; i++) {
-    if (i > 0 && bytes >= (total * (cuts.length + 1)) / parts && lines[i].startsWith('__d(')) {
+    if (i > 0 && bytes >= (total * (cuts.length + 1)) / parts && isModuleStart(lines[i]))
       cuts.push(i);
-    }
     bytes += lines[i].length + 1;
   }
   return cuts;

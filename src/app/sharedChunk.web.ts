@@ -3,8 +3,10 @@
 // Metro loads every lazy chunk through one global loader, so wrapping that loader makes each
 // lazy chunk arrive together with the shared one. The loader keeps each address it has loaded
 // and forgets one that failed, so the shared chunk downloads once and a failed load retries.
+// The meta's name and the loader's come from the file the finishing step reads too.
+import sharedChunk from './sharedChunk.json';
 
-export const SHARED_CHUNK_META = 'kestrafold:shared-chunk';
+export const SHARED_CHUNK_META = sharedChunk.meta;
 
 type LoadBundle = (path: string) => Promise<void>;
 type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
@@ -16,7 +18,7 @@ export function loadSharedChunkWithLazyChunks(
   scope: Scope = globalThis as unknown as Scope,
   doc: Doc | undefined = globalThis.document,
 ): void {
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}${sharedChunk.loadBundle}`;
   const load = scope[key] as (LoadBundle & { [WRAPPED]?: true }) | undefined;
   const shared = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   if (!shared || typeof load !== 'function' || load[WRAPPED]) return;

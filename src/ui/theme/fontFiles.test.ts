@@ -6,9 +6,9 @@ import { FIRST_DRAW_FACES, fontFiles, splitFontFiles, type FontFace } from './fo
 
 const ROOT = path.resolve(__dirname, '../../..');
 
-// Where each first-draw face's file lives; the web export publishes it under /assets/ with the
-// file's MD5 in its name.
-const FILES: Partial<Record<FontFace, string>> = {
+// Where each face's file lives; the web export publishes it under /assets/ with the file's MD5
+// in its name, and the WOFF2 the web uses beside it (scripts/lib/webFonts.mjs).
+const FILES: Record<FontFace, string> = {
   'Roboto-Regular': '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
   'Roboto-Medium': '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
   'Roboto-Bold': '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
@@ -16,15 +16,31 @@ const FILES: Partial<Record<FontFace, string>> = {
   'Montserrat-SemiBold': '@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf',
   'Montserrat-Bold': '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
   Inter: '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+  'Montserrat-Regular': '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
+  'Inter-Bold': '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
 };
 
 function exportedAddress(file: string) {
   const bytes = readFileSync(path.join(ROOT, 'node_modules', file));
   const hash = createHash('md5').update(bytes).digest('hex');
-  return `/assets/node_modules/${file.replace(/\.ttf$/, `.${hash}.ttf`)}`;
+  return `/assets/node_modules/${file.replace(/\.ttf$/, `.${hash}.woff2`)}`;
 }
 
 const html = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+
+/** The @font-face rules of the page's style element `id`. */
+function rulesOf(id: string) {
+  const sheet = new RegExp(`<style id="${id}">([\\s\\S]*?)</style>`).exec(html)?.[1] ?? '';
+  return [...sheet.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+    family: /font-family:\s*"([^"]+)"/.exec(body)?.[1],
+    src: /src:\s*url\("([^"]+)"\) format\("woff2"\)/.exec(body)?.[1],
+    swaps: /font-display:\s*swap/.test(body),
+  }));
+}
+const byFamily = (a: { family?: string }, b: { family?: string }) =>
+  String(a.family).localeCompare(String(b.family));
+const wanted = (faces: readonly FontFace[]) =>
+  faces.map((family) => ({ family, src: exportedAddress(FILES[family]), swaps: true }));
 
 describe('first-draw faces', () => {
   it('split the faces in two, every face in exactly one part', () => {
@@ -35,28 +51,26 @@ describe('first-draw faces', () => {
     expect(Object.keys(later).filter((face) => face in firstDraw)).toEqual([]);
   });
 
-  it('are the faces the web page preloads, at the addresses the export gives them', () => {
-    expect(Object.keys(FILES).sort()).toEqual([...FIRST_DRAW_FACES].sort());
+  it('are the faces the web page preloads, as WOFF2 at the addresses the export gives them', () => {
+    expect(Object.keys(FILES).sort()).toEqual(Object.keys(fontFiles).sort());
     const preloads = [...html.matchAll(/<link\b[^>]*rel="preload"[^>]*>/g)].map(([tag]) => tag);
     // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
-    for (const tag of preloads) expect(tag).toMatch(/\bas="font"[^>]*\bcrossorigin\b/);
+    for (const tag of preloads) {
+      expect(tag).toMatch(/\bas="font" type="font\/woff2" crossorigin fetchpriority="low"/);
+    }
     const hrefs = preloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
-    expect(hrefs.sort()).toEqual(Object.values(FILES).map(exportedAddress).sort());
+    expect(hrefs.sort()).toEqual(
+      FIRST_DRAW_FACES.map((face) => exportedAddress(FILES[face])).sort(),
+    );
   });
 
-  it('are the faces the web page declares, each under its family at its address', () => {
-    const rules = [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
-      family: /font-family:\s*"([^"]+)"/.exec(body)?.[1],
-      src: /src:\s*url\("([^"]+)"\)/.exec(body)?.[1],
-      swaps: /font-display:\s*swap/.test(body),
-    }));
-    const wanted = Object.entries(FILES).map(([family, file]) => ({
-      family,
-      src: exportedAddress(file as string),
-      swaps: true,
-    }));
-    const byFamily = (a: { family?: string }, b: { family?: string }) =>
-      String(a.family).localeCompare(String(b.family));
-    expect(rules.sort(byFamily)).toEqual(wanted.sort(byFamily));
+  it('and the others are declared by the web page too, each under its family at its address', () => {
+    const { later } = splitFontFiles();
+    expect(rulesOf('first-draw-faces').sort(byFamily)).toEqual(
+      wanted(FIRST_DRAW_FACES).sort(byFamily),
+    );
+    expect(rulesOf('later-faces').sort(byFamily)).toEqual(
+      wanted(Object.keys(later) as FontFace[]).sort(byFamily),
+    );
   });
 });

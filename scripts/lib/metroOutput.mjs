@@ -1,0 +1,87 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { fileOf } from './exportFiles.mjs';
+
+// What the finishing step knows of the web export that Expo's Metro writes, all of it here. When
+// a web build exists and one of these does not match, the export fails: a Metro or Expo upgrade
+// that changes its output must break the build, not ship it unfinished.
+
+/** Where Expo's web export writes its scripts. */
+export const WEB_SCRIPTS_DIR = '/_expo/static/js/web';
+
+/** The entry, named after index.ts; index.html loads it last. */
+export const ENTRY_TAG =
+  /<script\b[^>]*\bsrc="(\/[^"]*\/index-[0-9a-f]+\.js)"[^>]*\bdefer\b[^>]*><\/script>/;
+
+/** The chunk of modules two or more lazy chunks share, which index.html loads at start. */
+export const COMMON_TAG =
+  /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*\bdefer\b[^>]*><\/script>/;
+const COMMON_FILE = /^__common-[0-9a-f]+\.js$/;
+
+/** Every script index.html loads. */
+export const SCRIPT_TAG = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*>/g;
+
+/** A line of a bundle that starts a module definition: `__d(function(g,r,i,a,m,e,d){…},id,[…])`. */
+export const MODULE_START = '__d(';
+
+// The names the app's web runtime shares with this step (src/app/sharedChunk.web.ts).
+const sharedChunk = createRequire(import.meta.url)('../../src/app/sharedChunk.json');
+
+/** The runtime's loader of lazy chunks, a global that src/app/sharedChunk.web.ts wraps. */
+export const LOAD_BUNDLE = sharedChunk.loadBundle;
+
+/** The `<meta>` naming the deferred shared chunk, which src/app/sharedChunk.web.ts reads. */
+export const SHARED_CHUNK_META = sharedChunk.meta;
+
+/** A mismatch between the export and what this module expects of Metro's output. */
+export class MetroOutputError extends Error {
+  constructor(distDir, what) {
+    super(
+      `finish-web-export: ${what} in the web export at ${distDir}. Metro's output format has ` +
+        'changed; update scripts/lib/metroOutput.mjs before shipping this build.',
+    );
+    this.name = 'MetroOutputError';
+  }
+}
+
+/**
+ * The web build of the export in `distDir` as the finishing step reads it, or null when the
+ * export has no web build. Throws a MetroOutputError when index.html names no entry.
+ */
+export function readWebExport(distDir) {
+  const htmlFile = path.join(distDir, 'index.html');
+  if (!existsSync(htmlFile)) return null;
+  const html = readFileSync(htmlFile, 'utf8');
+  const entry = ENTRY_TAG.exec(html);
+  if (!entry) {
+    throw new MetroOutputError(distDir, 'index.html loads no entry script named index-<hash>.js');
+  }
+  return { htmlFile, html, entryTag: entry[0], entryUrl: entry[1] };
+}
+
+/** The shared chunk's script tag in `html` and its address, or null when it loads none. */
+export function commonTagOf(html) {
+  const match = COMMON_TAG.exec(html);
+  return match && { tag: match[0], url: match[1] };
+}
+
+/** Whether the export's scripts folder holds a shared chunk (whatever index.html says). */
+export function hasCommonFile(distDir) {
+  const dir = fileOf(distDir, WEB_SCRIPTS_DIR);
+  return existsSync(dir) && readdirSync(dir).some((name) => COMMON_FILE.test(name));
+}
+
+/** The addresses of every script `html` loads, in order. */
+export const scriptUrlsOf = (html) => [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+
+/** Whether a line of a bundle starts a module definition. */
+export const isModuleStart = (line) => line.startsWith(MODULE_START);
+
+/** Whether any of the scripts at `urls` defines the runtime's lazy-chunk loader. */
+export const definesLoadBundle = (distDir, urls) =>
+  urls.some((url) => {
+    const file = fileOf(distDir, url);
+    return existsSync(file) && readFileSync(file, 'utf8').includes(LOAD_BUNDLE);
+  });

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+import zlib from 'node:zlib';
+
+import { Blob, Face } from 'harfbuzzjs';
+
+import { precompress } from './lib/precompress.mjs';
+import { WEB_FONT_RANGES, scriptsFirst, writeWebFonts } from './lib/webFonts.mjs';
+
+const require = createRequire(import.meta.url);
+const unpackWoff2 = require('wawoff2').decompress;
+/** The characters a TrueType face maps. */
+const charactersOf = (ttf) => new Set(new Face(new Blob(ttf)).collectUnicodes());
+const kept = (code) => WEB_FONT_RANGES.some(([from, to]) => code >= from && code <= to);
+const TTF = require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
+const FACE = '/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.51b6';
+const OTHER_TTF = require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');
+const OTHER = '/assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.678b';
+const WEB = '/_expo/static/js/web';
+const ENTRY = `${WEB}/index-86ad.js`;
+
+const dirs = [];
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+/** An export holding `files` (address → contents) and an index.html with `head` and the entry. */
+function exportOf(files, head = '') {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'web-assets-'));
+  dirs.push(dir);
+  const all = {
+    '/index.html': `<html><head>${head}</head><body><script src="${WEB}/__expo-metro-runtime-1f8f.js" defer></script><script src="${ENTRY}" defer></script>\n</body></html>`,
+    ...files,
+  };
+  for (const [url, contents] of Object.entries(all)) {
+    const file = path.join(dir, url);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, contents);
+  }
+  return { dir, read: (url) => readFileSync(path.join(dir, url)) };
+}
+const fontPage = (url, other = url) =>
+  `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" /><style>@font-face { font-family: "Inter"; src: url("${url}") format("woff2"); } @font-face { font-family: "Roboto"; src: url("${other}") format("woff2"); }</style>`;
+
+test('each face the page names as WOFF2 is made from the TTF beside it, its Latin kept whole', async () => {
+  const out = exportOf(
+    { [`${FACE}.ttf`]: readFileSync(TTF), [`${OTHER}.ttf`]: readFileSync(OTHER_TTF) },
+    fontPage(`${FACE}.woff2`, `${OTHER}.woff2`),
+  );
+  const faces = [`${FACE}.woff2`, `${OTHER}.woff2`];
+  assert.deepEqual(await writeWebFonts(out.dir), faces);
+  for (const [face, source] of [
+    [FACE, TTF],
+    [OTHER, OTHER_TTF],
+  ]) {
+    const ttf = readFileSync(source);
+    const woff2 = out.read(`${face}.woff2`);
+    assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2', face);
+    assert.ok(woff2.length < ttf.length / 3, `${face}: ${woff2.length} of ${ttf.length} bytes`);
+    // Every character of the kept ranges the TTF draws, the WOFF2 draws, and no other.
+    const before = [...charactersOf(ttf)];
+    const after = charactersOf(await unpackWoff2(woff2));
+    assert.ok(
+      before.some((code) => !kept(code)),
+      `${face} has characters to drop`,
+    );
+    assert.deepEqual([...after].sort(), before.filter(kept).sort(), face);
+    for (const text of ['Kestrafold', 'Łódź £9.99 – “Crème brûlée”', 'Tiếng Việt']) {
+      for (const char of text) assert.ok(after.has(char.codePointAt(0)), `${face}: ${char}`);
+    }
+  }
+
+  // Again: the files are kept as they are.
+  const first = out.read(`${FACE}.woff2`);
+  assert.deepEqual(await writeWebFonts(out.dir), faces);
+  assert.deepEqual(out.read(`${FACE}.woff2`), first);
+});
+
+test('a WOFF2 face with no TTF to make it from fails the export', async () => {
+  const out = exportOf({}, fontPage(`${FACE}.woff2`));
+  await assert.rejects(
+    writeWebFonts(out.dir),
+    new RegExp(`index\\.html names ${FACE}\\.woff2, but the export has no TTF beside it`),
+  );
+});
+
+test('the start scripts are fetched first, each marked once', () => {
+  const out = exportOf({}, fontPage(`${FACE}.woff2`));
+  scriptsFirst(out.dir);
+  scriptsFirst(out.dir);
+  const html = out.read('/index.html').toString();
+  const tags = html.match(/<script\b[^>]*>/g);
+  assert.equal(tags.length, 2);
+  for (const tag of tags) assert.match(tag, /^<script fetchpriority="high" src="[^"]+" defer>$/);
+  assert.match(html, /<link rel="preload" as="font" type="font\/woff2" crossorigin href=/);
+});
+
+test('every text file a browser fetches gets a Brotli and a gzip copy; the rest none', async () => {
+  const code = `__d(function(){${'var a=1;'.repeat(500)}},0,[]);\n`;
+  const out = exportOf({
+    [ENTRY]: code,
+    [`${ENTRY}.map`]: JSON.stringify({ mappings: 'A'.repeat(2000) }),
+    '/_expo/static/js/android/index-aa11.hbc': 'x'.repeat(2000),
+    '/_expo/static/js/ios/index-bb22.js': code,
+    '/assets/pic.png': Buffer.alloc(2000),
+    '/metadata.json': '{}',
+  });
+  const sizes = await precompress(out.dir);
+  assert.deepEqual(zlib.brotliDecompressSync(out.read(`${ENTRY}.br`)).toString(), code);
+  assert.deepEqual(zlib.gunzipSync(out.read(`${ENTRY}.gz`)).toString(), code);
+  const html = out.read('/index.html');
+  assert.deepEqual(zlib.brotliDecompressSync(out.read('/index.html.br')), html);
+  assert.ok(sizes.br < sizes.raw && sizes.gz < sizes.raw);
+  assert.equal(sizes.files, 3);
+
+  const copies = (url) =>
+    ['br', 'gz'].filter((ext) => existsSync(path.join(out.dir, `${url}.${ext}`)));
+  // Source maps, the phones' bundles and pictures are left alone; a file too small to shrink too.
+  for (const url of [
+    `${ENTRY}.map`,
+    '/_expo/static/js/android/index-aa11.hbc',
+    '/_expo/static/js/ios/index-bb22.js',
+    '/assets/pic.png',
+    '/metadata.json',
+  ]) {
+    assert.deepEqual(copies(url), [], url);
+  }
+});
