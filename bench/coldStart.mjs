@@ -146,6 +146,8 @@ export default function coldStart({ log }) {
               network: setting.network,
               timeoutMs: setting.network ? 180000 : 60000,
               ...(details ? { settleMs: SETTLE_MS, afterShown: firstTaps } : {}),
+            }).catch((error) => {
+              throw new Error(`${condition}, ${kind}: ${error.message}`);
             });
             if (run >= 0) loads[kind].push(result);
           }
