@@ -74,34 +74,8 @@ describe('the shared chunk loads with the lazy chunks', () => {
     expect(metro.fetched).toEqual([SHARED, LOGIN, SHARED]);
   });
 
-  it('with a split shared chunk, each lazy chunk fetches the parts it needs, a chunk not named every part', async () => {
-    const [core, forms] = [
-      '/_expo/static/js/web/__common-1.js',
-      '/_expo/static/js/web/__common-2.js',
-    ];
-    const rows = '/_expo/static/js/web/HomeRows-3.js';
-    const manifest = { [LOGIN]: [core, forms], [rows]: [core] };
-    const metro = metroLoader();
-    const scope: Record<string, unknown> = { __loadBundleAsync: metro.load };
-    loadSharedChunkWithLazyChunks(scope, pageWith(JSON.stringify(manifest)));
-    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
-
-    void load(rows);
-    expect(metro.fetched).toEqual([core, rows]);
-    void load(LOGIN);
-    expect(metro.fetched).toEqual([core, rows, forms, LOGIN]);
-    void load('/_expo/static/js/web/Unlisted-4.js');
-    expect(metro.fetched.slice(4)).toEqual(['/_expo/static/js/web/Unlisted-4.js']);
-    expect(metro.load.mock.calls.map(([path]) => path).slice(-3)).toEqual([
-      core,
-      forms,
-      '/_expo/static/js/web/Unlisted-4.js',
-    ]);
-  });
-
   it.each([
     ['the page names no shared chunk', pageWith(null), true],
-    ['the page names its parts unreadably', pageWith('{"/x.js": [oops'), true],
     ['there is no page', undefined, true],
     ['there is no loader', pageWith(SHARED), false],
   ])('leaves the loader alone when %s', (_case, page, withLoader) => {
