@@ -1,37 +1,50 @@
 // Cold start of the web build: the exported app and a bare Expo app, each served from loopback,
-// loaded in chromium with the CPU throttled 4× (a mid-range phone), cache off, a fresh context
-// per load. Times run from navigation start to the first frame that shows the screen's text:
-// signed out, the onboarding welcome; with a stored sign-in, the Home greeting, and Home with
-// every row filled (a card in each of the six video rows and a product in the add-ons). The loads of
-// the three kinds take turns, so a busy moment of the machine falls on all of them alike. The
-// bare app is Expo's own output; it is also loaded finished as the app is (split entry, compile
-// hints), which shows what that step alone gives any Expo app on this machine.
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
+// loaded in chromium with cache off and a fresh context per load, under three conditions: the CPU
+// throttled 4× (a mid-range phone), unthrottled with chromium pinned to two cores, and 4× on
+// Lighthouse's mobile network. Times run from navigation start to the first frame that shows the
+// screen's text: signed out, the onboarding welcome; with a stored sign-in, the Home greeting,
+// and Home with every row filled (a card in each of the six video rows and a product in the
+// add-ons). The loads of every kind take turns, so a busy moment of the machine falls on all of
+// them alike. The bare app is Expo's own output, and also finished by the same step as the app
+// (split entry, compile hints): the ratio to that one is the honest one. At 4×, each filled Home
+// also gives its longest task and its layout shift, and then a first tap on each other tab.
+import { cp } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { finishWebExport } from '../scripts/lib/webExport.mjs';
+import { withAppInBrowser } from './lib/appInBrowser.mjs';
 import { BARE_TEXT, writeBareExpoApp } from './lib/bareExpoApp.mjs';
-import { coldLoad, launchChromium } from './lib/browser.mjs';
-import { onCleanup } from './lib/cleanup.mjs';
+import { MOBILE_NETWORK, coldLoad, launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
-import { WELCOME, greetingOf, seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
+import { WELCOME, greetingOf, seedStoredSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
-import { pickStack, startStack } from './lib/stack.mjs';
 import { summarise } from './lib/stats.mjs';
 import { kb, seconds } from './lib/table.mjs';
 
-const CPU_THROTTLE = 4;
 const GOAL_MS = 1000;
 const GOAL_RATIO = 2.3;
+const GOAL_MOBILE_GREETING_RATIO = 2.3;
+const GOAL_MOBILE_FILLED_RATIO = 3;
 const GOAL_GZIPPED_JS = 400 * 1024;
+const GOAL_TASK_MS = 200;
+const GOAL_LAYOUT_SHIFT = 0.05;
+const GOAL_TAP_MS = 300;
 // Home is filled when each video row holds a card and the add-ons row a product.
 const HOME_ROWS = ['weekly', 'unboxing', 'getStarted', 'latest', 'onDemand', 'recommended'];
 const FILLED_HOME = [
   ...HOME_ROWS.map((row) => `[data-testid="section-home-${row}"] [aria-label^="Play "]`),
   '[data-testid="home-row-addOns"] [data-testid="store-product"]',
 ];
+// A tab is drawn when its header and its first content are.
+const TABS = {
+  Workouts: '[aria-label^="Play "]',
+  Community: '[data-testid^="post-"]',
+  Activity: '[data-testid="activity-calendar"]',
+};
+// Layout shifts that come once the rows are in still count: Home is watched this long after.
+const SETTLE_MS = 1000;
+
 function initialJs(scripts) {
   const bodies = scripts.filter((script) => script.body);
   const raw = bodies.reduce((sum, { body }) => sum + body.length, 0);
@@ -39,104 +52,188 @@ function initialJs(scripts) {
   return { count: bodies.length, raw, gzipped };
 }
 
-export default async function coldStart({ log }) {
+// Runs in the page: from the next pointer-down to the first frame where all `selectors` match.
+function watchTap(selectors) {
+  window.__benchTapMs = null;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      const downAt = performance.now();
+      const check = () => {
+        if (selectors.every((selector) => document.querySelector(selector))) {
+          window.__benchTapMs = performance.now() - downAt;
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** On a filled Home: waits for the page to go quiet, then taps each other tab once. */
+async function firstTaps(page) {
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+  const taps = {};
+  for (const [tab, content] of Object.entries(TABS)) {
+    const screen = `[data-testid="${tab}"]`;
+    await page.evaluate(watchTap, [`${screen} [role="heading"]`, `${screen} ${content}`]);
+    await page.getByTestId(`tab-${tab}`).click();
+    const handle = await page.waitForFunction(() => window.__benchTapMs, null, {
+      timeout: 30000,
+      polling: 50,
+    });
+    taps[tab] = await handle.jsonValue();
+  }
+  return taps;
+}
+
+const CONDITIONS = (runs, mobileRuns) => ({
+  '4× CPU': { cpuThrottle: 4, runs, details: true },
+  'unthrottled, 2 pinned cores': { cpuThrottle: 1, cores: '0,1', runs },
+  'mobile network, 4× CPU': { cpuThrottle: 4, network: MOBILE_NETWORK, runs: mobileRuns },
+});
+
+export default function coldStart({ log }) {
   const runs = Number(process.env.BENCH_RUNS ?? 10);
-  const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-cold-'));
-  const removeWork = () => rm(work, { recursive: true, force: true });
-  // Also on Ctrl-C, which ends the run before the finally below.
-  const forgetWork = onCleanup(removeWork);
-  const stops = [];
-  try {
-    const picked = await pickStack();
-    log('exporting the app for the web…');
-    await exportApp({ outDir: path.join(work, 'app'), env: picked.publicEnv });
+  const mobileRuns = Number(process.env.BENCH_MOBILE_RUNS ?? 3);
+  const bare = {};
+  const exportBare = async ({ work, stops }) => {
     log('exporting a bare Expo app…');
     const bareRoot = await writeBareExpoApp(path.join(work, 'bare-project'));
-    await exportApp({ root: bareRoot, outDir: path.join(work, 'bare-web'), finish: false });
-    await cp(path.join(work, 'bare-web'), path.join(work, 'bare-finished-web'), {
-      recursive: true,
-    });
-    await finishWebExport(path.join(work, 'bare-finished-web'));
-
-    const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
-    stops.push(stack.stop);
-    const app = await serveStatic(path.join(work, 'app'));
-    stops.push(app.stop);
-    const bare = await serveStatic(path.join(work, 'bare-web'));
-    stops.push(bare.stop);
-    const bareFinished = await serveStatic(path.join(work, 'bare-finished-web'));
-    stops.push(bareFinished.stop);
-    const chromium = await launchChromium();
-    stops.push(chromium.close);
-
-    const answer = await signIn(stack.apiUrl);
-    const stored = storedSignIn(answer);
-    const greeting = greetingOf(answer.user);
-    const seedSignIn = (context) => seedStoredSignIn(context, stored);
-
-    const kinds = {
-      bare: { url: bare.url, text: BARE_TEXT },
-      bareFinished: { url: bareFinished.url, text: BARE_TEXT },
-      signedOut: { url: app.url, text: WELCOME },
-      restored: { url: app.url, text: greeting, prepare: seedSignIn },
-      filledHome: { url: app.url, text: FILLED_HOME, prepare: seedSignIn },
-    };
-    const times = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, []]));
-    const js = {};
-    // One unmeasured load of each first: chromium's own start-up costs are not the app's.
-    for (let run = -1; run < runs; run++) {
-      for (const [kind, { url, text, prepare }] of Object.entries(kinds)) {
-        const load = await coldLoad(chromium.browser, url, {
-          text,
-          prepare,
-          cpuThrottle: CPU_THROTTLE,
-        });
-        if (run < 0) continue;
-        times[kind].push(load.ms);
-        js[kind] ??= initialJs(load.scripts);
-      }
-      if (run >= 0) log(`load ${run + 1}/${runs}`);
+    const bareWeb = path.join(work, 'bare-web');
+    const finishedWeb = path.join(work, 'bare-finished-web');
+    await exportApp({ root: bareRoot, outDir: bareWeb, finish: false });
+    await cp(bareWeb, finishedWeb, { recursive: true });
+    await finishWebExport(finishedWeb);
+    for (const [name, dir] of [
+      ['plain', bareWeb],
+      ['finished', finishedWeb],
+    ]) {
+      const served = await serveStatic(dir);
+      stops.push(served.stop);
+      bare[name] = served.url;
     }
+  };
 
-    const stats = Object.fromEntries(
-      Object.entries(times).map(([kind, values]) => [kind, summarise(values)]),
-    );
-    const timeRow = (figure, { median, min, max }, goal) => ({
-      figure,
-      value: `${seconds(median)} (min ${seconds(min)}, max ${seconds(max)})`,
-      ...(goal ? { goal: `≤ ${seconds(goal)}`, met: median <= goal } : {}),
-    });
-    const ratioRow = (figure, kind) => {
-      const ratio = stats[kind].median / stats.bare.median;
-      return {
-        figure,
-        value: `${ratio.toFixed(2)}×`,
-        goal: `≤ ${GOAL_RATIO}×`,
-        met: ratio <= GOAL_RATIO,
+  return withAppInBrowser(
+    { name: 'cold', log, beforeBrowser: exportBare },
+    async ({ url, answer, stored, browser, stops }) => {
+      const seedSignIn = (context) => seedStoredSignIn(context, stored);
+      const kinds = {
+        bare: { url: bare.plain, text: BARE_TEXT },
+        bareFinished: { url: bare.finished, text: BARE_TEXT },
+        signedOut: { url, text: WELCOME },
+        restored: { url, text: greetingOf(answer.user), prepare: seedSignIn },
+        filledHome: { url, text: FILLED_HOME, prepare: seedSignIn, filled: true },
       };
-    };
-    const jsRow = (figure, { count, raw, gzipped }, goal) => ({
+      const rows = [];
+      for (const [condition, setting] of Object.entries(CONDITIONS(runs, mobileRuns))) {
+        if (setting.runs <= 0) continue;
+        log(`${condition}…`);
+        let chromium = { browser };
+        if (setting.cores) {
+          chromium = await launchChromium({ cores: setting.cores });
+          stops.push(chromium.close);
+        }
+        const loads = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, []]));
+        // One unmeasured load of each first: chromium's own start-up costs are not the app's.
+        for (let run = -1; run < setting.runs; run++) {
+          for (const [kind, { filled, ...load }] of Object.entries(kinds)) {
+            const details = filled && setting.details && run >= 0;
+            const result = await coldLoad(chromium.browser, load.url, {
+              ...load,
+              cpuThrottle: setting.cpuThrottle,
+              network: setting.network,
+              timeoutMs: setting.network ? 180000 : 60000,
+              ...(details ? { settleMs: SETTLE_MS, afterShown: firstTaps } : {}),
+            }).catch((error) => {
+              throw new Error(`${condition}, ${kind}: ${error.message}`);
+            });
+            if (run >= 0) loads[kind].push(result);
+          }
+          if (run >= 0) log(`${condition}: load ${run + 1}/${setting.runs}`);
+        }
+        rows.push(...conditionRows(condition, setting, loads));
+      }
+      return rows;
+    },
+  );
+}
+
+const median = (values) => summarise(values).median;
+
+function conditionRows(condition, setting, loads) {
+  const stats = Object.fromEntries(
+    Object.entries(loads).map(([kind, list]) => [kind, summarise(list.map((load) => load.ms))]),
+  );
+  const of = `${condition}, median of ${setting.runs}`;
+  const timeRow = (figure, { median: ms, min, max }, goal) => ({
+    figure: `${figure} (${of})`,
+    value: `${seconds(ms)} (min ${seconds(min)}, max ${seconds(max)})`,
+    ...(goal ? { goal: `≤ ${seconds(goal)}`, met: ms <= goal } : {}),
+  });
+  const ratioRow = (figure, kind, goal) =>
+    ['bare', 'bareFinished'].map((base) => {
+      const ratio = stats[kind].median / stats[base].median;
+      const against = base === 'bare' ? 'bare app' : 'bare app finished the same way';
+      return {
+        figure: `${figure} ÷ ${against} (${condition})`,
+        value: `${ratio.toFixed(2)}×`,
+        goal: `≤ ${goal}×`,
+        met: ratio <= goal,
+      };
+    });
+  const mobile = Boolean(setting.network);
+  const timeGoal = mobile ? undefined : GOAL_MS;
+  const rows = [
+    timeRow('signed out → welcome', stats.signedOut, timeGoal),
+    ...ratioRow('signed out', 'signedOut', mobile ? GOAL_MOBILE_GREETING_RATIO : GOAL_RATIO),
+    timeRow('restored sign-in → Home greeting', stats.restored, timeGoal),
+    ...ratioRow('greeting', 'restored', mobile ? GOAL_MOBILE_GREETING_RATIO : GOAL_RATIO),
+    timeRow('restored sign-in → Home with rows 1–7 filled', stats.filledHome, timeGoal),
+    ...ratioRow('filled Home', 'filledHome', mobile ? GOAL_MOBILE_FILLED_RATIO : GOAL_RATIO),
+    timeRow('bare Expo app → its Text', stats.bare),
+    timeRow('bare Expo app finished as the app is → its Text', stats.bareFinished),
+  ];
+  if (!setting.details) return rows;
+
+  const jsRow = (figure, kind, goal) => {
+    const { count, raw, gzipped } = initialJs(loads[kind][0].scripts);
+    return {
       figure,
       value: `${kb(raw)} (${kb(gzipped)} gzipped) in ${count} script${count === 1 ? '' : 's'}`,
       ...(goal ? { goal: `≤ ${kb(goal)} gzipped`, met: gzipped <= goal } : {}),
+    };
+  };
+  const filled = loads.filledHome;
+  const task = median(filled.map((load) => load.longestTaskMs));
+  const shift = median(filled.map((load) => load.layoutShift));
+  rows.push(
+    jsRow('JS fetched before the welcome, signed out', 'signedOut', GOAL_GZIPPED_JS),
+    jsRow('JS fetched before the greeting, restored sign-in', 'restored', GOAL_GZIPPED_JS),
+    jsRow('JS fetched before the filled Home', 'filledHome', GOAL_GZIPPED_JS),
+    jsRow('JS fetched by the bare Expo app', 'bare'),
+    {
+      figure: `longest task before the filled Home (${of})`,
+      value: `${task.toFixed(0)} ms`,
+      goal: `≤ ${GOAL_TASK_MS} ms`,
+      met: task <= GOAL_TASK_MS,
+    },
+    {
+      figure: `Home's cumulative layout shift, to ${SETTLE_MS} ms after filled (${of})`,
+      value: shift.toFixed(3),
+      goal: `≤ ${GOAL_LAYOUT_SHIFT}`,
+      met: shift <= GOAL_LAYOUT_SHIFT,
+    },
+  );
+  for (const tab of Object.keys(TABS)) {
+    const tap = summarise(filled.map((load) => load.after[tab]));
+    rows.push({
+      figure: `first tap on ${tab} → its header and first content (${of}; min ${tap.min.toFixed(0)}, max ${tap.max.toFixed(0)} ms)`,
+      value: `${tap.median.toFixed(0)} ms`,
+      goal: `≤ ${GOAL_TAP_MS} ms`,
+      met: tap.median <= GOAL_TAP_MS,
     });
-    const of = `median of ${runs}, ${CPU_THROTTLE}× CPU`;
-    return [
-      timeRow(`signed out → welcome (${of})`, stats.signedOut, GOAL_MS),
-      ratioRow('signed out ÷ bare app', 'signedOut'),
-      timeRow(`restored sign-in → Home greeting (${of})`, stats.restored, GOAL_MS),
-      ratioRow('restored sign-in ÷ bare app', 'restored'),
-      timeRow(`restored sign-in → Home with rows 1–7 filled (${of})`, stats.filledHome, GOAL_MS),
-      ratioRow('filled Home ÷ bare app', 'filledHome'),
-      timeRow(`bare Expo app → its Text (${of})`, stats.bare),
-      timeRow(`bare Expo app finished as the app is → its Text (${of})`, stats.bareFinished),
-      jsRow('initial JS, signed out', js.signedOut, GOAL_GZIPPED_JS),
-      jsRow('initial JS, restored sign-in', js.restored, GOAL_GZIPPED_JS),
-      jsRow('initial JS, bare Expo app', js.bare),
-    ];
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-    forgetWork();
-    await removeWork();
   }
+  return rows;
 }

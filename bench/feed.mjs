@@ -1,15 +1,7 @@
 // A 2,000-post community feed in Chromium: how many post rows are mounted at most while the
 // feed is scrolled from top to end (the list draws only what is in view), and the longest task
 // on the page's main thread meanwhile. The posts are made through the backend's own API.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-
-import { launchChromium } from './lib/browser.mjs';
-import { seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
-import { exportApp } from './lib/exportWeb.mjs';
-import { serveStatic } from './lib/serveStatic.mjs';
-import { pickStack, startStack } from './lib/stack.mjs';
+import { withAppInBrowser } from './lib/appInBrowser.mjs';
 
 const POSTS = 2000;
 const AT_ONCE = 16;
@@ -86,64 +78,50 @@ async function scrollToEnd({ step }) {
   };
 }
 
-export default async function feedBench({ log }) {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-feed-'));
-  const stops = [];
-  try {
-    const picked = await pickStack();
-    // One member writes the whole feed: far past the backend's hourly limit on posts.
-    picked.env.POSTS_PER_HOUR = String(POSTS);
-    log('exporting the app for the web…');
-    await exportApp({ outDir: path.join(work, 'app'), env: picked.publicEnv });
-    const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
-    stops.push(stack.stop);
-    const app = await serveStatic(path.join(work, 'app'));
-    stops.push(app.stop);
-
-    const answer = await signIn(stack.apiUrl);
-    const { accessToken } = answer;
+export default function feedBench({ log }) {
+  // The posts go in before chromium starts, so the feed's first page already holds them.
+  const beforeBrowser = async ({ stack, answer }) => {
     log(`making ${POSTS} posts through the API…`);
-    await seedPosts(stack.apiUrl, accessToken, POSTS);
+    await seedPosts(stack.apiUrl, answer.accessToken, POSTS);
+  };
+  return withAppInBrowser(
+    // One member writes the whole feed: far past the backend's hourly limit on posts.
+    { name: 'feed', log, serverEnv: { POSTS_PER_HOUR: String(POSTS) }, beforeBrowser },
+    async ({ url, signedInContext }) => {
+      const context = await signedInContext();
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByTestId('tab-Community').click({ timeout: 60000 });
+      await page.getByText(`Bench post ${POSTS}:`).waitFor({ timeout: 60000 });
+      await page.waitForLoadState('networkidle');
 
-    const chromium = await launchChromium();
-    stops.push(chromium.close);
-    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await seedStoredSignIn(context, storedSignIn(answer));
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('tab-Community').click({ timeout: 60000 });
-    await page.getByText(`Bench post ${POSTS}:`).waitFor({ timeout: 60000 });
-    await page.waitForLoadState('networkidle');
-
-    log('scrolling to the end of the feed…');
-    const result = await page.evaluate(scrollToEnd, { step: STEP_PX });
-    await context.close();
-    if (!result.endText) throw new Error('the scroll stopped before the oldest bench post');
-    const longest = result.longTasks.length ? Math.max(...result.longTasks) : 0;
-    log(
-      `${result.longTasks.length} long tasks; longest frame gap ${result.longestGap.toFixed(0)} ms; ` +
-        `scrolled in ${result.seconds.toFixed(1)} s`,
-    );
-    return [
-      {
-        figure: `most post rows mounted, scrolling a ${POSTS}-post feed to its end`,
-        value: String(result.maxMounted),
-        goal: `≤ ${ROWS_GOAL}`,
-        met: result.maxMounted <= ROWS_GOAL,
-      },
-      {
-        figure: 'longest task while scrolling (the browser reports tasks over 50 ms)',
-        value: result.longTasks.length ? `${longest.toFixed(0)} ms` : 'none over 50 ms',
-        goal: `≤ ${TASK_GOAL_MS} ms`,
-        met: longest <= TASK_GOAL_MS,
-      },
-      {
-        figure: 'longest gap between two frames while scrolling (layout and paint included)',
-        value: `${result.longestGap.toFixed(0)} ms`,
-      },
-    ];
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-    await rm(work, { recursive: true, force: true });
-  }
+      log('scrolling to the end of the feed…');
+      const result = await page.evaluate(scrollToEnd, { step: STEP_PX });
+      await context.close();
+      if (!result.endText) throw new Error('the scroll stopped before the oldest bench post');
+      const longest = result.longTasks.length ? Math.max(...result.longTasks) : 0;
+      log(
+        `${result.longTasks.length} long tasks; longest frame gap ${result.longestGap.toFixed(0)} ms; ` +
+          `scrolled in ${result.seconds.toFixed(1)} s`,
+      );
+      return [
+        {
+          figure: `most post rows mounted, scrolling a ${POSTS}-post feed to its end`,
+          value: String(result.maxMounted),
+          goal: `≤ ${ROWS_GOAL}`,
+          met: result.maxMounted <= ROWS_GOAL,
+        },
+        {
+          figure: 'longest task while scrolling (the browser reports tasks over 50 ms)',
+          value: result.longTasks.length ? `${longest.toFixed(0)} ms` : 'none over 50 ms',
+          goal: `≤ ${TASK_GOAL_MS} ms`,
+          met: longest <= TASK_GOAL_MS,
+        },
+        {
+          figure: 'longest gap between two frames while scrolling (layout and paint included)',
+          value: `${result.longestGap.toFixed(0)} ms`,
+        },
+      ];
+    },
+  );
 }

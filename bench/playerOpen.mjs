@@ -2,15 +2,7 @@
 // AllWorkouts taps a card; the time runs from the pointer going down to the first frame that
 // shows the player's video loaded (the load event drops its spinner). Each run closes the
 // player first; the first also fetches the player's own chunk. Median of 10.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-
-import { launchChromium } from './lib/browser.mjs';
-import { exportApp } from './lib/exportWeb.mjs';
-import { seedStoredSignIn, signIn, storedSignIn } from './lib/member.mjs';
-import { serveStatic } from './lib/serveStatic.mjs';
-import { pickStack, startStack } from './lib/stack.mjs';
+import { withAppInBrowser } from './lib/appInBrowser.mjs';
 import { summarise } from './lib/stats.mjs';
 
 const RUNS = 10;
@@ -45,25 +37,12 @@ function watchOpenings() {
   requestAnimationFrame(watch);
 }
 
-export default async function playerOpen({ log }) {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-player-'));
-  const stops = [];
-  try {
-    const picked = await pickStack();
-    log('exporting the app for the web…');
-    await exportApp({ outDir: path.join(work, 'app'), env: picked.publicEnv });
-    const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
-    stops.push(stack.stop);
-    const app = await serveStatic(path.join(work, 'app'));
-    stops.push(app.stop);
-    const chromium = await launchChromium();
-    stops.push(chromium.close);
-
-    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await seedStoredSignIn(context, storedSignIn(await signIn(stack.apiUrl)));
+export default function playerOpen({ log }) {
+  return withAppInBrowser({ name: 'player', log }, async ({ url, signedInContext }) => {
+    const context = await signedInContext();
     await context.addInitScript(watchOpenings);
     const page = await context.newPage();
-    await page.goto(app.url);
+    await page.goto(url);
     await page
       .getByRole('button', { name: 'View all On-demand Workouts', exact: true })
       .click({ timeout: 60000 });
@@ -90,8 +69,5 @@ export default async function playerOpen({ log }) {
         met: median <= GOAL_MS,
       },
     ];
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-    await rm(work, { recursive: true, force: true });
-  }
+  });
 }

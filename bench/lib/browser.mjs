@@ -1,18 +1,38 @@
+import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { onCleanup } from './cleanup.mjs';
 import { timeModules } from './moduleTimes.mjs';
 
-/** Debian's chromium, headless, closed on the way out. */
-export async function launchChromium() {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const forget = onCleanup(() => browser.close());
+/**
+ * Debian's chromium, headless, closed on the way out. With `cores` (a `taskset` list such as
+ * "0,1") every one of its processes runs on those cores only, as on a small phone.
+ */
+export async function launchChromium({ cores } = {}) {
+  let executablePath = findChromium();
+  let wrapperDir = null;
+  if (cores) {
+    wrapperDir = await mkdtemp(path.join(os.tmpdir(), 'kestrafold-bench-chromium-'));
+    const wrapper = path.join(wrapperDir, 'chromium');
+    await writeFile(wrapper, `#!/bin/sh\nexec taskset -c ${cores} ${executablePath} "$@"\n`);
+    await chmod(wrapper, 0o755);
+    executablePath = wrapper;
+  }
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const close = async () => {
+    await browser.close();
+    if (wrapperDir) await rm(wrapperDir, { recursive: true, force: true });
+  };
+  const forget = onCleanup(close);
   return {
     browser,
     close: async () => {
       forget();
-      await browser.close();
+      await close();
     },
   };
 }
@@ -37,6 +57,18 @@ function watchForText(text) {
       window.__benchShownAt = performance.now();
     });
   });
+  // The longest main-thread task before the text shows, and every layout shift not caused by
+  // input (what the cumulative layout shift adds up).
+  window.__benchLongTasks = [];
+  window.__benchShifts = [];
+  const entries = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.entryType === 'longtask') window.__benchLongTasks.push(entry);
+      else if (!entry.hadRecentInput) window.__benchShifts.push(entry.value);
+    }
+  });
+  entries.observe({ type: 'longtask', buffered: true });
+  entries.observe({ type: 'layout-shift', buffered: true });
   observer.observe(document, {
     childList: true,
     subtree: true,
@@ -45,13 +77,24 @@ function watchForText(text) {
   });
 }
 
+/** Lighthouse's mobile network, as DevTools emulates it (bytes per second). */
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
 /**
  * One cold load of `url` in a fresh context: CPU throttled `cpuThrottle` times through the
- * DevTools protocol, cache off. `prepare(context)` may seed the context first (e.g. stored
+ * DevTools protocol, cache off, and the network emulated as `network` (see MOBILE_NETWORK)
+ * when given. `prepare(context)` may seed the context first (e.g. stored
  * state through `context.addInitScript`). Resolves with the milliseconds from navigation
  * start to the first frame showing `text` (a text, or CSS selectors that must all match), and every script the page had requested by then
  * (not those it fetches in the background afterwards). With `moduleTimes`, also each
- * module's own run time by then (see moduleTimes.mjs).
+ * module's own run time by then (see moduleTimes.mjs). Also the longest task before that frame
+ * (`longestTaskMs`) and the cumulative layout shift until `settleMs` after it (`layoutShift`);
+ * `afterShown(page)` may go on in the page before it closes (its result is `after`).
  */
 export async function coldLoad(
   browser,
@@ -60,6 +103,9 @@ export async function coldLoad(
     text,
     cpuThrottle = 4,
     prepare,
+    network,
+    settleMs = 0,
+    afterShown,
     moduleTimes = false,
     timeoutMs = 60000,
     viewport = { width: 390, height: 844 },
@@ -75,6 +121,7 @@ export async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
     const scripts = new Map();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
@@ -99,7 +146,23 @@ export async function coldLoad(
     const bodies = await Promise.all(
       [...scripts].filter(([src]) => before.has(src)).map(async ([src, body]) => [src, await body]),
     );
-    return { ms, modules, scripts: bodies.map(([src, body]) => ({ url: src, body })) };
+    const longestTaskMs = await page.evaluate((shownAt) => {
+      const before = window.__benchLongTasks.filter((task) => task.startTime < shownAt);
+      return Math.max(0, ...before.map((task) => task.duration));
+    }, ms);
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    const layoutShift = await page.evaluate(() =>
+      window.__benchShifts.reduce((sum, value) => sum + value, 0),
+    );
+    const after = afterShown ? await afterShown(page) : undefined;
+    return {
+      ms,
+      modules,
+      longestTaskMs,
+      layoutShift,
+      after,
+      scripts: bodies.map(([src, body]) => ({ url: src, body })),
+    };
   } finally {
     await context.close();
   }

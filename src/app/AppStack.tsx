@@ -4,10 +4,11 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabParamList } from '../navigation/routes';
 import { Home } from '../screens/home/Home';
 import { TabBar } from './TabBar';
+import { usePreloadAfterHome } from './usePreloadAfterHome';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Home draws first; the other tabs load when first shown.
+// Home draws first; the other tabs load once it is filled (or when first shown, if sooner).
 const Workouts = lazyScreen(() => import('../screens/workouts/Workouts').then((m) => m.Workouts));
 const Community = lazyScreen(() =>
   import('../screens/community/Community').then((m) => m.Community),
@@ -15,9 +16,11 @@ const Community = lazyScreen(() =>
 const FitnessTracker = lazyScreen(() =>
   import('../screens/tracker/FitnessTracker').then((m) => m.FitnessTracker),
 );
+const OTHER_TABS = [Workouts, Community, FitnessTracker];
 
 /** The main app's first route: four tabs under the app's own tab bar. */
 export function AppStack() {
+  usePreloadAfterHome(OTHER_TABS);
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -3,38 +3,22 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetUserQuery } from '../../api';
-import { trackerApi } from '../../api/endpoints/tracker';
-import { videosApi } from '../../api/endpoints/videos';
-import { afterNextPaint, lazyScreen } from '../../navigation/lazyScreen';
+import { afterNextPaint } from '../../navigation/lazyScreen';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacing } from '../../ui/theme';
 import { getFeedback } from './feedback';
-import { HOME_ROWS } from './homeRows';
 import { HomeHeader } from './HomeHeader';
-import { HomeRowsLoading } from './HomeRowsLoading';
+import { HomeRows, requestHomeRows } from './homeStart';
 import type { RatingPromptProps } from './RatingPrompt';
-
-// The rows bring the card lists, the cards and the thumbnails' image library: the greeting draws
-// without them, their placeholders stand in, and their code and requests are asked for as soon
-// as that frame is painted (below).
-const HomeRows = lazyScreen(() => import('./HomeRows').then((m) => m.HomeRows), {
-  Placeholder: HomeRowsLoading,
-});
 
 /**
  * The rows' requests, sent as soon as Home's first frame is painted rather than once the rows'
- * code is in (and not before that frame: starting eight requests holds it back).
+ * code is in. A signed-in start has sent them already (src/app/startPrefetch.ts), so this
+ * serves a Home opened after a sign-in.
  */
 function useRowRequests() {
   const dispatch = useAppDispatch();
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        for (const row of HOME_ROWS) dispatch(videosApi.util.prefetch(row.endpoint, undefined, {}));
-        dispatch(trackerApi.util.prefetch('getShopifyProducts', undefined, {}));
-      }),
-    [dispatch],
-  );
+  useEffect(() => afterNextPaint(() => void requestHomeRows(dispatch)), [dispatch]);
 }
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */

@@ -1,0 +1,5 @@
+/**
+ * The phones run one bundle holding every module: a lazy screen's `import()` there only runs its
+ * modules, so starting one early would put that run in front of the first frame.
+ */
+export const CHUNKS_OVER_NETWORK = false;

@@ -1,0 +1,37 @@
+import type { Persistor } from 'redux-persist';
+
+import { HomeRows, requestHomeRows } from '../screens/home/homeStart';
+import { selectAccessToken, selectUser, type AppStore } from '../store';
+import { CHUNKS_OVER_NETWORK } from './chunksOverNetwork';
+import { chooseScreenSet } from './screenSet';
+
+/**
+ * As soon as the stored sign-in is restored, and when it will show Home, asks for the rows'
+ * code and sends their requests, so both travel while the entry finishes and Home's first frame
+ * renders instead of after that frame is painted. Home's rows then find them in the cache. A
+ * start that shows the sign-in or the profile steps asks for nothing. Returns the undo.
+ */
+export function prefetchSignedInStart(
+  store: AppStore,
+  persistor: Persistor,
+  { fetchCode = CHUNKS_OVER_NETWORK }: { fetchCode?: boolean } = {},
+): () => void {
+  let done = false;
+  let unsubscribe = () => {};
+  const start = () => {
+    if (done || !persistor.getState().bootstrapped) return;
+    done = true;
+    unsubscribe();
+    const state = store.getState();
+    if (chooseScreenSet(selectAccessToken(state), selectUser(state)) !== 'main') return;
+    // A failed chunk is reported where the rows are drawn, which asks for it again.
+    if (fetchCode) HomeRows.preload().catch(() => undefined);
+    void requestHomeRows(store.dispatch);
+  };
+  unsubscribe = persistor.subscribe(start);
+  start();
+  return () => {
+    done = true;
+    unsubscribe();
+  };
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+
+import { HomeRows, homeRowsSettled } from '../screens/home/homeStart';
+import { useAppSelector } from '../store';
+
+type Preloadable = { preload(): Promise<unknown> };
+
+// A busy page may have no idle moment for long; the tabs' code comes by then anyway.
+const IDLE_TIMEOUT_MS = 3000;
+
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches `screens` (the other tabs) once Home is filled, its rows' code in and every row's
+ * request answered, and the page is idle, so a first tap on a tab draws it without waiting
+ * for its code. A failure here is left for the tab's own opening to report.
+ */
+export function usePreloadAfterHome(screens: readonly Preloadable[]) {
+  const settled = useAppSelector(homeRowsSettled);
+  useEffect(() => {
+    if (!settled) return undefined;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    HomeRows.preload().then(
+      () => {
+        if (!live) return;
+        cancel = whenIdle(() => {
+          for (const screen of screens) screen.preload().catch(() => undefined);
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [settled, screens]);
+}

@@ -1,0 +1,37 @@
+import { trackerApi } from '../../api/endpoints/tracker';
+import { videosApi } from '../../api/endpoints/videos';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { AppDispatch, RootState } from '../../store';
+import { HOME_ROWS } from './homeRows';
+import { HomeRowsLoading } from './HomeRowsLoading';
+
+// What a filled Home needs beyond its first frame, in one place, so that a signed-in start can
+// ask for it before Home is drawn and Home itself asks for the same things in the same way: the
+// rows' subscriptions then find the answers (or the requests on their way) in the cache.
+
+// The rows bring the card lists, the cards and the thumbnails' image library: the greeting draws
+// without them while their placeholders stand in.
+export const HomeRows = lazyScreen(() => import('./HomeRows').then((m) => m.HomeRows), {
+  Placeholder: HomeRowsLoading,
+});
+
+/**
+ * Sends the rows' requests (each list and the store's products) unless the cache already holds
+ * them or has them on their way; resolves once every one has settled, failed or not.
+ */
+export function requestHomeRows(dispatch: AppDispatch): Promise<unknown> {
+  return Promise.all([
+    ...HOME_ROWS.map((row) => dispatch(videosApi.util.prefetch(row.endpoint, undefined, {}))),
+    dispatch(trackerApi.util.prefetch('getShopifyProducts', undefined, {})),
+  ]);
+}
+
+/** Whether every request behind Home's rows has had its answer (or its failure). */
+export function homeRowsSettled(state: RootState): boolean {
+  const settled = (status: string) => status === 'fulfilled' || status === 'rejected';
+  return (
+    HOME_ROWS.every((row) =>
+      settled(videosApi.endpoints[row.endpoint].select(undefined)(state).status),
+    ) && settled(trackerApi.endpoints.getShopifyProducts.select(undefined)(state).status)
+  );
+}
