@@ -1,17 +1,9 @@
 // What crosses the network during a page load, as Chromium's DevTools protocol counts it.
 
-/** Lighthouse's mobile network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
-export const MOBILE_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-
 /**
  * Starts counting on `cdp` (a page's DevTools session, Network enabled): every request that
  * finishes, with its address, resource type, bytes on the wire (headers and compressed body)
- * and whether the cache served it. `network` emulates a link (e.g. MOBILE_NETWORK). Returns
+ * and whether the cache served it. `network` emulates a link (e.g. browser.mjs's MOBILE_NETWORK). Returns
  * `requests()`, the requests finished so far.
  */
 export async function countTransfer(cdp, { network } = {}) {
