@@ -67,7 +67,7 @@ describe('FormSheet', () => {
     else expect(layer).toBeNull();
   });
 
-  it('leaves the heading to the content when asked: the one heading is the content\'s', () => {
+  it("leaves the heading to the content when asked: the one heading is the content's", () => {
     setup({ heading: 'inContent', fill: 'white' });
     const [heading, ...more] = screen.getAllByRole('header', { name: 'Update password' });
     expect(more).toHaveLength(0);

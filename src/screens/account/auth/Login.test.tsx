@@ -103,7 +103,7 @@ describe('Login request', () => {
     });
   });
 
-  it('the password field\'s submit key signs in as the main button does, checks included', async () => {
+  it("the password field's submit key signs in as the main button does, checks included", async () => {
     backend.on('POST', 'users/login', signedIn(false));
     const login = await openLogin();
     await type('Login', 'Email', 'ada');

@@ -28,13 +28,7 @@ export interface CreatePostBottomSheetProps {
 
 export function CreatePostBottomSheet({ ref }: CreatePostBottomSheetProps) {
   return (
-    <FormSheet
-      ref={ref}
-      title="Share to community"
-      heading="inContent"
-      fill="white"
-      height={0.5}
-    >
+    <FormSheet ref={ref} title="Share to community" heading="inContent" fill="white" height={0.5}>
       <CreatePostForm />
     </FormSheet>
   );
