@@ -49,6 +49,15 @@ test.describe('community', () => {
     await feed.getByRole('button', { name: 'Share to community' }).click();
     const sheet = page.getByTestId('post-sheet');
     await expect(button(page, 'Post')).toBeInViewport({ ratio: 1 });
+    // A white sheet, its dark title inside the green-bordered frame.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+    const title = sheet.getByRole('heading', { name: 'Share to community', exact: true });
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(sheet.getByLabel('Post text')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await screenshot(page, 'new post sheet');
     await expect(button(page, 'Post')).toHaveAttribute('aria-disabled', 'true');
     await sheet.getByLabel('Post text').fill(text);
     const chooser = page.waitForEvent('filechooser');

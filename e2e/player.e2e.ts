@@ -130,14 +130,12 @@ test.describe('workout player', () => {
 
     await page.keyboard.press('Space');
     await expect.poll(() => isPlaying(page)).toBe(true);
-    // The demo clips are 4 s long: forward 10 s reaches the end, back 10 s the start.
+    // The demo clips run 20 s to a minute: forward 10 s jumps ahead, back 10 s returns.
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => currentTime(page)).toBeGreaterThan(3.5);
-    await expect.poll(() => isPlaying(page), { message: 'the clip ends' }).toBe(false);
-    await page.keyboard.press('Space'); // at the very end, play starts again from 0
-    await expect.poll(() => isPlaying(page)).toBe(true);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(10);
+    expect(await isPlaying(page)).toBe(true);
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => currentTime(page)).toBeLessThan(1.5);
+    await expect.poll(() => currentTime(page)).toBeLessThan(5);
     await screenshot(page, 'keyboard');
 
     await page.keyboard.press('Escape');

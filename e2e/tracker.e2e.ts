@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { TrackerAnswer, WeightEntry } from '../src/api/records';
 import { DEMO_MEMBER, type Credentials } from './support/api';
@@ -18,6 +18,12 @@ async function openActivity(page: Page) {
   await page.getByRole('tab', { name: 'Activity' }).click();
   await expect(activity(page).getByText('Fitness Tracker', { exact: true })).toBeVisible();
 }
+
+/** Whether a text is cut short: clipped, or ending in an ellipsis in place of its end. */
+const cut = (text: Locator) =>
+  text.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
 
 async function get<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
   const response = await request.get(new URL(path, stack.apiUrl).href, {
@@ -89,6 +95,65 @@ test.describe('activity tab', () => {
 
     await activity(page).getByTestId('weight-stats').scrollIntoViewIfNeeded();
     await screenshot(page, 'weight stats');
+  });
+
+  test('at 320, 390 and 430 wide, titles read in full and the week strip shows seven whole days', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const { accessToken } = await api.signIn(DEMO_MEMBER);
+    const { myWorkout } = await get<TrackerAnswer>(request, accessToken, 'fitnesstracker/all');
+    const newest = [...myWorkout].sort((a, b) => b.timestamp.localeCompare(a.timestamp));
+    await signIn(page, DEMO_MEMBER);
+
+    for (const width of [320, 390, 430]) {
+      // The layout is scaled from the window's width at start-up: each width starts afresh.
+      await page.setViewportSize({ width, height: 844 });
+      await page.reload();
+      await openActivity(page);
+      const recent = activity(page).getByTestId('recent-workouts');
+      await expect(recent.getByTestId('workout-row')).toHaveCount(5);
+      for (const [index, workout] of newest.slice(0, 5).entries()) {
+        const title = recent
+          .getByTestId('workout-row')
+          .nth(index)
+          .getByText(workout.title, { exact: true });
+        expect(await cut(title), `"${workout.title}" at ${width}`).toBe(false);
+      }
+
+      const calendar = activity(page).getByTestId('activity-calendar');
+      const strip = (await calendar.getByTestId('week-strip').boundingBox())!;
+      const days = await calendar.locator('[data-testid^="day-"]').evaluateAll((cells) =>
+        cells.map((cell) => {
+          const box = cell.getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        }),
+      );
+      const shown = days.filter((d) => d.right > strip.x && d.left < strip.x + strip.width);
+      expect(shown, `seven days at ${width}`).toHaveLength(7);
+      for (const day of shown) {
+        expect(day.left, `a day cut at the left at ${width}`).toBeGreaterThanOrEqual(strip.x);
+        expect(day.right).toBeLessThanOrEqual(strip.x + strip.width);
+      }
+
+      // Each day of this week that has a workout names it in full, inside the strip.
+      for (const workout of newest) {
+        const cell = calendar.getByTestId(`day-${await localDay(page, workout.timestamp)}`);
+        if (!(await cell.isVisible())) continue;
+        await cell.click();
+        const title = calendar.getByTestId('day-title').first();
+        await expect(title).toBeVisible();
+        expect(await cut(title), `the tapped day's "${await title.textContent()}"`).toBe(false);
+        const box = (await title.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(strip.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5);
+        await screenshot(page, `activity ${width} wide, a day tapped`);
+        await expect(calendar.getByTestId('day-title')).toHaveCount(0, { timeout: 3000 });
+        break;
+      }
+      await screenshot(page, `activity ${width} wide`);
+    }
   });
 
   test('the browser has no health store: Allow says where the figures come from', async ({

@@ -66,7 +66,7 @@ export async function createPostAs(request: APIRequestContext, token: string, te
  * players skip, so the upload has several parts without needing a video encoder.
  */
 export function paddedClip(megabytes: number): string {
-  const clip = readFileSync(path.resolve(__dirname, '../../server/media/clip-1.mp4'));
+  const clip = readFileSync(path.resolve(__dirname, '../../server/media/post-warm-up.mp4'));
   const size = Math.round(megabytes * 1024 * 1024);
   const free = Buffer.alloc(size);
   free.writeUInt32BE(size, 0);

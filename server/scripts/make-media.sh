@@ -1,13 +1,13 @@
 #!/usr/bin/env bash
 # Regenerates the demo media in server/media, served at /media/ (clips, thumbnails, portraits,
-# product and post pictures). Everything is drawn from ffmpeg's own test
-# sources, so the files carry no outside content.
+# product and post pictures). Everything is drawn by ffmpeg from its own sources and the
+# DejaVu face, so the files carry no outside content.
 # Needs Debian's ffmpeg (apt-get install -y ffmpeg fonts-dejavu-core).
 set -euo pipefail
 cd "$(dirname "$0")/../media"
 
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
-ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+ff() { ffmpeg -nostdin -hide_banner -loglevel error -y "$@"; }
 
 # label TEXT SIZE: a drawtext filter, or a no-op when the font is missing.
 label() {
@@ -24,17 +24,50 @@ still() {
      -vf "$(label "$5" "$6")" -frames:v 1 -q:v 6 "$1"
 }
 
-# Clips: 4 s, 640x360, H.264 + AAC, moov atom first so browsers start at once.
-clip() {
-  ff -f lavfi -i "$2" -f lavfi -i "sine=frequency=$3:sample_rate=44100:duration=4" \
-     -t 4 -r 24 -vf "scale=640:360,format=yuv420p" \
-     -c:v libx264 -preset veryfast -crf 32 -profile:v main -pix_fmt yuv420p \
-     -c:a aac -b:a 48k -ac 1 -movflags +faststart -shortest "$1"
+# card FILE SECONDS TITLE: a workout title card (the brand, the title, a countdown of the
+# clip's own length and a bar that fills with it), 640x360 at 5 fps with a key frame every
+# 30 s (the card barely changes, so the files stay small), H.264 + AAC (silent),
+# moov atom first so browsers start at once.
+card() {
+  local out=$1 seconds=$2 title=$3 work
+  work=$(mktemp -d)
+  printf '%s' "$title" >"$work/title.txt"
+  printf '%%{eif:trunc(ceil(%s-t)/60):d}:%%{eif:mod(ceil(%s-t),60):d:2}' "$seconds" "$seconds" \
+    >"$work/count.txt"
+  # Long titles get a smaller face so that they stay on one line.
+  local size=$(( ${#title} > 24 ? 760 / ${#title} : 32 ))
+  ff -f lavfi -i "gradients=s=640x360:r=5:c0=0x01020f:c1=0x0b3d2e:x0=0:y0=0:x1=640:y1=360:nb_colors=2:speed=0.00001:duration=$seconds" \
+     -f lavfi -i "color=c=0x178b54:s=640x8:r=5:d=$seconds" \
+     -f lavfi -i "anullsrc=r=16000:cl=mono" -t "$seconds" \
+     -filter_complex "[0:v]drawtext=fontfile=$FONT:text=KESTRAFOLD:fontsize=20:fontcolor=0x85e0a3:x=32:y=28,drawtext=fontfile=$FONT:textfile=$work/title.txt:fontsize=$size:fontcolor=white:x=(w-text_w)/2:y=130,drawtext=fontfile=$FONT:textfile=$work/count.txt:fontsize=72:fontcolor=0x85e0a3:x=(w-text_w)/2:y=190[card];[card][1:v]overlay=x=-w+W*t/$seconds:y=H-h,format=yuv420p[v]" \
+     -map "[v]" -map 2:a \
+     -c:v libx264 -preset slow -crf 32 -g 150 -profile:v main -pix_fmt yuv420p \
+     -c:a aac -b:a 8k -ac 1 -movflags +faststart -shortest "$out"
+  rm -r "$work"
 }
-clip clip-1.mp4 "testsrc2=s=640x360:r=24" 440
-clip clip-2.mp4 "smptebars=s=640x360:r=24" 523
-clip clip-3.mp4 "mandelbrot=s=640x360:r=24" 330
-clip clip-4.mp4 "gradients=s=640x360:r=24:speed=0.05:nb_colors=3:c0=0x1f7a4d:c1=0x0b1d2a:c2=0xd6c48f" 392
+
+# seconds LABEL: the length a catalogue label such as "45 sec" or "1 min" stands for.
+seconds() {
+  local n=${1%% *}
+  case $1 in
+    *min) echo $((n * 60)) ;;
+    *sec) echo "$n" ;;
+    *) echo "unreadable length: $1" >&2; return 1 ;;
+  esac
+}
+
+trim() { sed 's/^ *//; s/ *$//' <<<"$1"; }
+
+# One clip per row of the demo catalogue, as long as its label says (the table is the source).
+CATALOGUE=../src/db/demoCatalogue.ts
+rm -f ./*.mp4
+while IFS='|' read -r title clip _thumb length _rest; do
+  title=$(trim "$title") clip=$(trim "$clip") length=$(trim "$length")
+  card "$clip" "$(seconds "$length")" "$title"
+done < <(sed -n '/^export const VIDEO_TABLE = `$/,/^`;$/p' "$CATALOGUE" | sed '1,2d;$d')
+
+# The community's demo post video.
+card post-warm-up.mp4 20 "Sam's warm-up"
 
 # Video thumbnails (16:9).
 still thumb-1.jpg 480x270 0x0b3d2e 0x1fae6b "STRENGTH" 40

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { lazyScreen } from '../navigation/lazyScreen';
+import { screenLayout } from '../navigation/screenLayout';
 import type { TabParamList } from '../navigation/routes';
 import { Home } from '../screens/home/Home';
 import { TabBar } from './TabBar';
@@ -25,6 +26,7 @@ export function AppStack() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false }}
     >
       <Tab.Screen name="Home" component={Home} options={{ tabBarLabel: 'Home' }} />

@@ -12,6 +12,7 @@ import { selectAccessToken, selectUser, useAppSelector } from '../store/hooks';
 import { AppStack } from './AppStack';
 import { lazyScreen, usePreload } from '../navigation/lazyScreen';
 import { linking } from '../navigation/linking';
+import { screenLayout } from '../navigation/screenLayout';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { chooseScreenSet } from './screenSet';
@@ -102,6 +103,7 @@ export function Navigation() {
         onReady={onReady}
       >
         <Stack.Navigator
+          screenLayout={screenLayout}
           screenOptions={{
             headerShown: false,
             headerShadowVisible: false,

@@ -10,18 +10,28 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheet, type CustomBottomSheetRef } from './CustomBottomSheet';
+import { SheetFillLayer, sheetFills, type SheetFill } from './SheetFill';
 import { Text } from './Text';
 import { fontSizes, height as windowHeight, spacing, type SpacingStep } from './theme';
 
 export interface FormSheetProps {
   /** Kept by the screen that opens the sheet; `show` and `hide` act on it. */
   ref?: Ref<CustomBottomSheetRef>;
-  /** The heading over the content. */
+  /** The heading of the sheet. */
   title: string;
+  /**
+   * Where the heading is drawn: "above" the content (the default), or "inContent", where the
+   * content places `FormSheetTitle` itself (inside a frame of its own, say).
+   */
+  heading?: 'above' | 'inContent';
   /** The sheet's share of the window's height, from 0 to 1. */
   height: number;
   /** The step the content is inset by on every side; "xl" when absent. */
   padding?: SpacingStep;
+  /** What the sheet is filled with; the dark kit sheet when absent. */
+  fill?: SheetFill;
+  /** The radius of the top corners; the kit sheet's 10 when absent. */
+  cornerRadius?: number;
   /** Laid out in a column under the title; it can close the sheet through `useFormSheet`. */
   children: ReactNode;
 }
@@ -31,38 +41,85 @@ export interface FormSheetControls {
   close: () => void;
 }
 
-const FormSheetContext = createContext<FormSheetControls | null>(null);
+interface FormSheetContextValue extends FormSheetControls {
+  title: string;
+  fill: SheetFill;
+}
+
+const FormSheetContext = createContext<FormSheetContextValue | null>(null);
+
+function useSheetContext(hook: string): FormSheetContextValue {
+  const value = useContext(FormSheetContext);
+  if (!value) throw new Error(`${hook} must be used inside a FormSheet`);
+  return value;
+}
 
 /** What a sheet's content can do with the sheet around it. */
 export function useFormSheet(): FormSheetControls {
-  const controls = useContext(FormSheetContext);
-  if (!controls) throw new Error('useFormSheet must be used inside a FormSheet');
-  return controls;
+  const { close } = useSheetContext('useFormSheet');
+  return useMemo(() => ({ close }), [close]);
+}
+
+/** The sheet's heading, in the text colour of its fill. */
+export function FormSheetTitle() {
+  const { title, fill } = useSheetContext('FormSheetTitle');
+  return (
+    <Text
+      type="title"
+      accessibilityRole="header"
+      style={[styles.title, { color: sheetFills[fill].textColor }]}
+    >
+      {title}
+    </Text>
+  );
 }
 
 /** A bottom sheet with a title over a form or a list, sized as a share of the window. */
-export function FormSheet({ ref, title, height, padding = 'xl', children }: FormSheetProps) {
+export function FormSheet({
+  ref,
+  title,
+  heading = 'above',
+  height,
+  padding = 'xl',
+  fill = 'dark',
+  cornerRadius = SHEET_CORNER_RADIUS,
+  children,
+}: FormSheetProps) {
   const sheet = useRef<CustomBottomSheetRef>(null);
   useImperativeHandle(
     ref,
     () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }),
     [],
   );
-  const controls = useMemo<FormSheetControls>(() => ({ close: () => sheet.current?.hide() }), []);
+  const close = useMemo(() => () => sheet.current?.hide(), []);
+  const context = useMemo<FormSheetContextValue>(
+    () => ({ close, title, fill }),
+    [close, title, fill],
+  );
 
   return (
-    <CustomBottomSheet ref={sheet} label={title} style={{ height: windowHeight * height }}>
-      <FormSheetContext value={controls}>
+    <CustomBottomSheet
+      ref={sheet}
+      label={title}
+      style={{
+        height: windowHeight * height,
+        backgroundColor: sheetFills[fill].backgroundColor,
+        borderTopLeftRadius: cornerRadius,
+        borderTopRightRadius: cornerRadius,
+      }}
+    >
+      <SheetFillLayer fill={fill} radius={cornerRadius} />
+      <FormSheetContext value={context}>
         <View style={[styles.content, { padding: spacing[padding] }]}>
-          <Text type="title" accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
+          {heading === 'above' ? <FormSheetTitle /> : null}
           {children}
         </View>
       </FormSheetContext>
     </CustomBottomSheet>
   );
 }
+
+const SHEET_CORNER_RADIUS = 10;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

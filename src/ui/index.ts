@@ -14,6 +14,7 @@ export { Header, type HeaderProps } from './Header';
 // (ui/CustomBottomSheet, ui/FormSheet) from the screens that open them. Their types stay here.
 export type { CustomBottomSheetProps, CustomBottomSheetRef } from './CustomBottomSheet';
 export type { FormSheetControls, FormSheetProps } from './FormSheet';
+export { SheetFillLayer, sheetFills, type SheetFill } from './SheetFill';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ShimmerLoader, type ShimmerLoaderProps } from './ShimmerLoader';
 export { InsetShadow } from './InsetShadow';

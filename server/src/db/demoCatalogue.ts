@@ -16,37 +16,38 @@ export const GYM_SETS = { BB: 'Kestrafold band and bar set', AIO: 'Kestrafold al
 /**
  * The catalogue, one video a row. Flags: W weekly, U unboxing, L latest, R top recommended,
  * O on demand, H with warm-up, G get started; "by body part" and "by set" follow from the
- * parts and sets listed. "-" is none: the video without a thumbnail still plays.
+ * parts and sets listed. "-" is none: the video without a thumbnail still plays. Each clip is
+ * as long as its Length says: server/scripts/make-media.sh makes the clips from this table.
  */
 export const VIDEO_TABLE = `
-Title                         | Clip       | Thumbnail   | Length | Flags | Trainers | Body parts  | Sets
-Full-body burn                | clip-1.mp4 | thumb-6.jpg | 30 min | WLO   | AR       | Full body   | BB
-Band and bar basics           | clip-2.mp4 | thumb-8.jpg | 12 min | G     | MK       | Arms, Back  | BB
-Unboxing the band and bar set | clip-3.mp4 | thumb-7.jpg | 6 min  | UG    | SO       | -           | BB
-Unboxing the all in one       | clip-4.mp4 | thumb-7.jpg | 8 min  | UG    | JT       | -           | AIO
-Morning mobility flow         | clip-4.mp4 | thumb-3.jpg | 15 min | WHR   | SO       | Back, Legs  | -
-Core crusher                  | clip-1.mp4 | thumb-4.jpg | 20 min | OL    | AR, MK   | Core        | AIO
-Leg day strength              | clip-2.mp4 | thumb-1.jpg | 35 min | WOR   | MK       | Legs        | BB
-Upper body sculpt             | clip-3.mp4 | thumb-1.jpg | 25 min | OH    | JT       | Arms, Chest | AIO
-Cardio intervals              | clip-4.mp4 | thumb-2.jpg | 18 min | LROH  | AR       | Full body   | -
-Warm-up essentials            | clip-1.mp4 | thumb-5.jpg | 8 min  | HG    | SO       | -           | -
-Back and posture              | clip-2.mp4 | thumb-3.jpg | 22 min | O     | JT       | Back        | BB
-Chest press power             | clip-3.mp4 | thumb-1.jpg | 28 min | R     | MK       | Chest       | AIO
-Arms and shoulders            | clip-4.mp4 | thumb-6.jpg | 20 min | WL    | AR       | Arms        | BB
-Yoga stretch recovery         | clip-1.mp4 | thumb-3.jpg | 30 min | ORH   | SO       | -           | -
-Glute activation              | clip-2.mp4 | thumb-5.jpg | 14 min | H     | MK       | Legs        | -
-HIIT finisher                 | clip-3.mp4 | thumb-2.jpg | 10 min | LOW   | JT, AR   | -           | -
-All in one full-body circuit  | clip-4.mp4 | thumb-6.jpg | 40 min | ORL   | AR       | -           | AIO
-Core and balance              | clip-1.mp4 | thumb-4.jpg | 16 min | H     | SO       | Core        | -
-Setting up your all in one    | clip-2.mp4 | thumb-8.jpg | 5 min  | G     | JT       | -           | AIO
-Lower body burn               | clip-3.mp4 | thumb-1.jpg | 26 min | O     | MK       | Legs        | AIO
-Power endurance               | clip-4.mp4 | thumb-2.jpg | 32 min | WR    | AR, MK   | -           | -
-Recovery walk-through         | clip-1.mp4 | -           | 9 min  | LH    | SO       | -           | -
-Rowing-style back builder     | clip-2.mp4 | thumb-6.jpg | 24 min | L     | JT       | Back        | BB
-Chest and triceps             | clip-3.mp4 | thumb-4.jpg | 21 min | O     | LH       | Chest, Arms | BB
-Beginner strength, week one   | clip-4.mp4 | thumb-8.jpg | 20 min | GWR   | MK, LH   | -           | -
-Cardio core combo             | clip-1.mp4 | thumb-2.jpg | 19 min | OH    | AR, SO   | Core        | -
-Unboxing the accessories kit  | clip-2.mp4 | thumb-7.jpg | 4 min  | U     | LH       | -           | -
+Title                         | Clip                              | Thumbnail   | Length | Flags | Trainers | Body parts  | Sets
+Full-body burn                | full-body-burn.mp4                | thumb-6.jpg | 1 min  | WLO   | AR       | Full body   | BB
+Band and bar basics           | band-and-bar-basics.mp4           | thumb-8.jpg | 40 sec | G     | MK       | Arms, Back  | BB
+Unboxing the band and bar set | unboxing-the-band-and-bar-set.mp4 | thumb-7.jpg | 30 sec | UG    | SO       | -           | BB
+Unboxing the all in one       | unboxing-the-all-in-one.mp4       | thumb-7.jpg | 35 sec | UG    | JT       | -           | AIO
+Morning mobility flow         | morning-mobility-flow.mp4         | thumb-3.jpg | 45 sec | WHR   | SO       | Back, Legs  | -
+Core crusher                  | core-crusher.mp4                  | thumb-4.jpg | 40 sec | OL    | AR, MK   | Core        | AIO
+Leg day strength              | leg-day-strength.mp4              | thumb-1.jpg | 1 min  | WOR   | MK       | Legs        | BB
+Upper body sculpt             | upper-body-sculpt.mp4             | thumb-1.jpg | 50 sec | OH    | JT       | Arms, Chest | AIO
+Cardio intervals              | cardio-intervals.mp4              | thumb-2.jpg | 45 sec | LROH  | AR       | Full body   | -
+Warm-up essentials            | warm-up-essentials.mp4            | thumb-5.jpg | 25 sec | HG    | SO       | -           | -
+Back and posture              | back-and-posture.mp4              | thumb-3.jpg | 40 sec | O     | JT       | Back        | BB
+Chest press power             | chest-press-power.mp4             | thumb-1.jpg | 50 sec | R     | MK       | Chest       | AIO
+Arms and shoulders            | arms-and-shoulders.mp4            | thumb-6.jpg | 40 sec | WL    | AR       | Arms        | BB
+Yoga stretch recovery         | yoga-stretch-recovery.mp4         | thumb-3.jpg | 1 min  | ORH   | SO       | -           | -
+Glute activation              | glute-activation.mp4              | thumb-5.jpg | 30 sec | H     | MK       | Legs        | -
+HIIT finisher                 | hiit-finisher.mp4                 | thumb-2.jpg | 20 sec | LOW   | JT, AR   | -           | -
+All in one full-body circuit  | all-in-one-full-body-circuit.mp4  | thumb-6.jpg | 1 min  | ORL   | AR       | -           | AIO
+Core and balance              | core-and-balance.mp4              | thumb-4.jpg | 35 sec | H     | SO       | Core        | -
+Setting up your all in one    | setting-up-your-all-in-one.mp4    | thumb-8.jpg | 25 sec | G     | JT       | -           | AIO
+Lower body burn               | lower-body-burn.mp4               | thumb-1.jpg | 45 sec | O     | MK       | Legs        | AIO
+Power endurance               | power-endurance.mp4               | thumb-2.jpg | 55 sec | WR    | AR, MK   | -           | -
+Recovery walk-through         | recovery-walk-through.mp4         | -           | 30 sec | LH    | SO       | -           | -
+Rowing-style back builder     | rowing-style-back-builder.mp4     | thumb-6.jpg | 45 sec | L     | JT       | Back        | BB
+Chest and triceps             | chest-and-triceps.mp4             | thumb-4.jpg | 40 sec | O     | LH       | Chest, Arms | BB
+Beginner strength, week one   | beginner-strength-week-one.mp4    | thumb-8.jpg | 50 sec | GWR   | MK, LH   | -           | -
+Cardio core combo             | cardio-core-combo.mp4             | thumb-2.jpg | 35 sec | OH    | AR, SO   | Core        | -
+Unboxing the accessories kit  | unboxing-the-accessories-kit.mp4  | thumb-7.jpg | 20 sec | U     | LH       | -           | -
 `;
 
 export const PRODUCTS = [

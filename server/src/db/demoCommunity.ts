@@ -189,7 +189,7 @@ export const POSTS = [
     author: 'sam',
     hoursAgo: 98,
     text: 'Quick look at my warm-up routine.',
-    video: 'clip-4.mp4',
+    video: 'post-warm-up.mp4',
     likes: [],
     comments: [['cole', 'Good tempo, Sam.']],
   },

@@ -81,10 +81,10 @@ describe('store and support pages', () => {
 
 describe('media and the web app', () => {
   it('serves demo media as MP4 and JPEG', async () => {
-    const clip = await get('/media/clip-1.mp4');
+    const clip = await get('/media/full-body-burn.mp4');
     expect(clip.statusCode).toBe(200);
     expect(clip.headers['content-type']).toBe('video/mp4');
-    const partial = await get('/media/clip-1.mp4', { range: 'bytes=0-99' });
+    const partial = await get('/media/full-body-burn.mp4', { range: 'bytes=0-99' });
     expect(partial.statusCode).toBe(206);
     expect((await get('/media/thumb-1.jpg')).headers['content-type']).toBe('image/jpeg');
   });

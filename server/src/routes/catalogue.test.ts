@@ -38,7 +38,7 @@ describe('video lists', () => {
         expect.objectContaining({
           _id: expect.any(String),
           title: expect.any(String),
-          url: expect.stringMatching(/^http:\/\/localhost(:80)?\/media\/clip-\d\.mp4$/),
+          url: expect.stringMatching(/^http:\/\/localhost(:80)?\/media\/[a-z0-9-]+\.mp4$/),
           duration: expect.any(String),
           instructors: expect.arrayContaining([
             expect.objectContaining({ _id: expect.any(String), name: expect.any(String) }),

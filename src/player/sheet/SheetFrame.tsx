@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { colors, width as columnWidth } from '../../ui';
+import { SheetFillLayer, colors, sheetFills, width as columnWidth } from '../../ui';
 import { useLatest } from '../engine/useLatest';
 
 export const PLAYER_TIMINGS = {
@@ -87,6 +87,7 @@ export function SheetFrame({
             sheetStyle,
           ]}
         >
+          <SheetFillLayer fill="wash" radius={fullscreen ? 0 : SHEET_RADIUS} />
           {above && !fullscreen ? <View style={styles.above}>{above}</View> : null}
           {children}
         </Animated.View>
@@ -95,15 +96,18 @@ export function SheetFrame({
   );
 }
 
+const SHEET_RADIUS = 15;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: colors.black },
   sheet: {
     width: columnWidth,
     alignSelf: 'center',
-    backgroundColor: colors.primaryBackground,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    // The players' sheets are drawn in the green wash.
+    backgroundColor: sheetFills.wash.backgroundColor,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
   },
   square: { borderTopLeftRadius: 0, borderTopRightRadius: 0, overflow: 'hidden' },
   above: { position: 'absolute', top: -56, left: 0, right: 0, alignItems: 'center' },

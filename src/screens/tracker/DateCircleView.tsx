@@ -18,6 +18,20 @@ export interface DateCircleViewProps {
   onSelect?: (date: Dayjs) => void;
   /** The moment the looks are measured against; the code's load time by default. */
   loadedAt?: Dayjs;
+  /** Which way the workout's title, wider than the day, reaches out from under it. */
+  titleAnchor?: TitleAnchor;
+}
+
+export type TitleAnchor = 'start' | 'center' | 'end';
+
+/**
+ * A tapped day's title spans three days: under the first two days of a week it reaches right,
+ * under the last two it reaches left, so it never runs past the strip's edges.
+ */
+export function titleAnchor(index: number, days: number): TitleAnchor {
+  if (index < 2) return 'start';
+  if (index >= days - 2) return 'end';
+  return 'center';
 }
 
 /** One day of the activity calendar: weekday letter, day number and a check for a workout. */
@@ -25,6 +39,7 @@ export const DateCircleView = memo(function DateCircleView({
   date,
   onSelect,
   loadedAt = LOADED_AT,
+  titleAnchor: anchor = 'center',
 }: DateCircleViewProps) {
   // Every circle reads the one shared tracker answer.
   const { data } = useGetFitnessTrackerQuery();
@@ -71,9 +86,9 @@ export const DateCircleView = memo(function DateCircleView({
           <View style={styles.noCheck} />
         )}
       </Pressable>
-      <View style={styles.titleBox}>
+      <View style={[styles.titleBox, anchors[anchor]]} pointerEvents="none">
         {titleShown && workout ? (
-          <Text numberOfLines={2} style={styles.title}>
+          <Text numberOfLines={2} style={[styles.title, titleAlign[anchor]]} testID="day-title">
             {workout.title}
           </Text>
         ) : null}
@@ -101,6 +116,18 @@ const lookText: Record<DayLook, object> = {
   future: { color: colors.white },
 };
 
+const anchors: Record<TitleAnchor, object> = {
+  start: { alignSelf: 'flex-start' },
+  center: { alignSelf: 'center' },
+  end: { alignSelf: 'flex-end' },
+};
+
+const titleAlign: Record<TitleAnchor, object> = {
+  start: { textAlign: 'left' },
+  center: { textAlign: 'center' },
+  end: { textAlign: 'right' },
+};
+
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   circle: {
@@ -123,6 +150,7 @@ const styles = StyleSheet.create({
   },
   noCheck: { width: CHECK_SIZE, height: CHECK_SIZE },
   checkIcon: { width: mScale(9), height: mScale(9), tintColor: colors.white },
-  titleBox: { height: mScale(30), width: '100%', paddingTop: mScale(2) },
-  title: { fontSize: mScale(9), color: colors.lightGreen, textAlign: 'center' },
+  // Three days wide, so that a title reads in full on two lines.
+  titleBox: { height: mScale(30), width: '300%', paddingTop: mScale(2), zIndex: 1 },
+  title: { fontSize: mScale(10), lineHeight: mScale(13), color: colors.lightGreen },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, fonts, icons, mScale, Text } from '../../ui';
-import { DateCircleView } from './DateCircleView';
+import { DateCircleView, titleAnchor } from './DateCircleView';
 import { weeksAround, type Week } from './trackerDates';
 
 /** How far the strip reaches either side of the current week. */
@@ -101,8 +101,13 @@ const WeekPage = memo(function WeekPage({
 }) {
   return (
     <View style={[styles.week, { width }]}>
-      {week.days.map((day) => (
-        <DateCircleView key={day.valueOf()} date={day} onSelect={onDateSelected} />
+      {week.days.map((day, index) => (
+        <DateCircleView
+          key={day.valueOf()}
+          date={day}
+          onSelect={onDateSelected}
+          titleAnchor={titleAnchor(index, week.days.length)}
+        />
       ))}
     </View>
   );

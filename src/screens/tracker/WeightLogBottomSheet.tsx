@@ -1,8 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type RefObject } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { useUpdateWeightMutation } from '../../api';
@@ -10,14 +9,12 @@ import {
   Button,
   colors,
   fontSizes,
-  height,
   mScale,
-  Text,
   WeightInput,
   type CustomBottomSheetRef,
   type WeightUnit,
 } from '../../ui';
-import { CustomBottomSheet } from '../../ui/CustomBottomSheet';
+import { FormSheet, FormSheetTitle } from '../../ui/FormSheet';
 
 export const WEIGHT_REQUIRED = 'Type a valid unit.';
 
@@ -40,9 +37,16 @@ export interface WeightLogBottomSheetProps {
 
 export function WeightLogBottomSheet({ sheet, ...form }: WeightLogBottomSheetProps) {
   return (
-    <CustomBottomSheet ref={sheet} label={WEIGHT_SHEET_TITLE} style={styles.sheet}>
+    <FormSheet
+      ref={sheet}
+      title={WEIGHT_SHEET_TITLE}
+      heading="inContent"
+      fill="wash"
+      height={0.4}
+      cornerRadius={mScale(30)}
+    >
       <WeightLogForm sheet={sheet} {...form} />
-    </CustomBottomSheet>
+    </FormSheet>
   );
 }
 
@@ -80,10 +84,10 @@ function WeightLogForm({ sheet, weight, weightUnit, setWeightUnit }: WeightLogBo
   };
 
   return (
-    <LinearGradient colors={colors.onboardingGradient} style={styles.content}>
-      <Text type="title" style={styles.title}>
-        {WEIGHT_SHEET_TITLE}
-      </Text>
+    <View style={styles.content}>
+      <View style={styles.title}>
+        <FormSheetTitle />
+      </View>
       <Controller
         control={control}
         name="weight"
@@ -114,23 +118,13 @@ function WeightLogForm({ sheet, weight, weightUnit, setWeightUnit }: WeightLogBo
         style={styles.add}
         labelStyle={styles.addLabel}
       />
-    </LinearGradient>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    height: height * 0.4,
-    borderTopLeftRadius: mScale(30),
-    borderTopRightRadius: mScale(30),
-  },
-  content: {
-    flex: 1,
-    paddingHorizontal: mScale(20),
-    paddingVertical: mScale(20),
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: fontSizes.md, textAlign: 'center' },
+  content: { flex: 1, justifyContent: 'space-between' },
+  title: { alignItems: 'center' },
   field: { fontSize: fontSizes.lg4, textAlign: 'center' },
   chips: { justifyContent: 'center' },
   add: { backgroundColor: ADD_WEIGHT_FILL },

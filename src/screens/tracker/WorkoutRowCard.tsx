@@ -23,9 +23,8 @@ export const WorkoutRowCard = memo(function WorkoutRowCard({
         <Image source={icons.dumbbell} style={styles.dumbbell} />
       </View>
       <View style={styles.middle}>
-        <Text type="title" numberOfLines={1}>
-          {title}
-        </Text>
+        {/* The whole title, on as many lines as it needs: the day keeps its own room. */}
+        <Text type="title">{title}</Text>
         <View style={styles.chip}>
           <Text style={styles.chipText}>{String(duration)}</Text>
         </View>
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: applyOpacity(colors.white, 0.1),
   },
   chipText: { fontSize: fontSizes.xs, color: colors.lightGreen },
-  day: { fontSize: fontSizes.xs, color: colors.textGray },
+  day: { fontSize: fontSizes.xs, color: colors.textGray, flexShrink: 0 },
 });

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen, usePreload } from '../../../navigation/lazyScreen';
 import type { AuthStackParamList } from '../../../navigation/routes';
+import { screenLayout } from '../../../navigation/screenLayout';
 import { Onboarding } from './Onboarding';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -19,7 +20,11 @@ const FORMS = [Login, Signup, GetStarted, ResetPassword, VerifyEmail, NewPasswor
 export function AuthStack() {
   usePreload(FORMS);
   return (
-    <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Onboarding"
+      screenLayout={screenLayout}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Onboarding" component={Onboarding} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Signup" component={Signup} />

@@ -103,6 +103,23 @@ describe('Login request', () => {
     });
   });
 
+  it("the password field's submit key signs in as the main button does, checks included", async () => {
+    backend.on('POST', 'users/login', signedIn(false));
+    const login = await openLogin();
+    await type('Login', 'Email', 'ada');
+    fireEvent(login.getByLabelText('Password'), 'submitEditing');
+    expect(await login.findByText('Password is required.')).toBeTruthy();
+    expect(backend.calls('POST', 'users/login')).toHaveLength(0);
+
+    await fill('ada@example.com', 'Secret 1!');
+    fireEvent(login.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(backend.calls('POST', 'users/login')).toHaveLength(1));
+    expect(backend.calls('POST', 'users/login')[0].body).toEqual({
+      email: 'ada@example.com',
+      password: 'Secret 1!',
+    });
+  });
+
   it('a second attempt writes a newer instant', async () => {
     fakeClockOnly('2026-03-01T08:00:00.000Z');
     backend.on('POST', 'users/login', { status: 401, text: 'Invalid credentials' });

@@ -51,6 +51,10 @@ export function Login({ navigation }: Props) {
         autoCapitalize="none"
         autoComplete="current-password"
         textContentType="password"
+        // The submit key (Enter on the web) signs in, as the main button does.
+        returnKeyType="go"
+        enterKeyHint="go"
+        onSubmitEditing={() => void onSubmit()}
       />
       <View style={styles.links}>
         <TextLink

@@ -13,7 +13,7 @@ import {
   useToast,
   type CustomBottomSheetRef,
 } from '../../../ui';
-import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
+import { FormSheet, FormSheetTitle, useFormSheet } from '../../../ui/FormSheet';
 import { SOMETHING_WENT_WRONG } from '../feed/useDeleteActions';
 import { buildPostForm } from './buildPostForm';
 import { MediaRow } from './MediaRow';
@@ -28,7 +28,7 @@ export interface CreatePostBottomSheetProps {
 
 export function CreatePostBottomSheet({ ref }: CreatePostBottomSheetProps) {
   return (
-    <FormSheet ref={ref} title="Share to community" height={0.5}>
+    <FormSheet ref={ref} title="Share to community" heading="inContent" fill="white" height={0.5}>
       <CreatePostForm />
     </FormSheet>
   );
@@ -97,6 +97,9 @@ function CreatePostForm() {
   return (
     <View style={sheetStyles.content} testID="post-sheet">
       <View style={sheetStyles.frame}>
+        <View style={styles.title}>
+          <FormSheetTitle />
+        </View>
         <TextInput
           accessibilityLabel="Post text"
           placeholder="Type something..."
@@ -104,7 +107,7 @@ function CreatePostForm() {
           numberOfLines={FIELD_LINES}
           value={text}
           onChangeText={setText}
-          style={sheetStyles.field}
+          style={[sheetStyles.field, styles.field]}
         />
         <MediaRow
           photo={pickedPhoto}
@@ -142,6 +145,9 @@ function CreatePostForm() {
 }
 
 const styles = StyleSheet.create({
+  title: { paddingHorizontal: spacing.xl },
+  // The sheet is white: the typed text is dark.
+  field: { color: colors.black },
   track: {
     height: mScale(3),
     marginTop: spacing.sm,
