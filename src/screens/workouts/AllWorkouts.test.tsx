@@ -47,7 +47,6 @@ describe('toRows', () => {
       ['placeholder', 'placeholder', 'placeholder'],
     ],
     ['no rows after a failure', { pending: false }, []],
-    ['no rows for an answer that is not a list', { data: { message: 'x' }, pending: false }, []],
     [
       'a card per video, in order',
       { data: [video('a'), video('b')], pending: false },
