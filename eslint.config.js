@@ -39,6 +39,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to the member record: `useMember()` (and the root navigator's `useMemberRefresh()`)
+    // from src/api, so every reader shares one cache entry and one way of skipping.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/api/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportSpecifier[imported.name='useGetUserQuery'], MemberExpression[property.name='useGetUserQuery'], MemberExpression[object.property.name='getUser'][property.name=/^use/]",
+          message: 'Read the member record through useMember() from src/api.',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

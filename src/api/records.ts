@@ -1,4 +1,9 @@
-/** Records the backend answers with. Ids are texts; times are ISO 8601 texts. */
+/**
+ * Records the backend answers with, as they are after `recordGuards` cleaned them on arrival:
+ * a field that was missing or of another type is absent (optional here) or, for texts, counts
+ * and lists the screens draw, the empty text, 0 or the empty list. Ids are texts; times are
+ * ISO 8601 texts, though not always ones a calendar holds.
+ */
 
 export type Id = string;
 export type IsoTime = string;
@@ -17,13 +22,13 @@ export interface VideoProgressEntry {
 }
 
 export interface Instructor {
-  _id: Id;
+  _id?: Id;
   name: string;
   image?: string;
 }
 
 export interface WorkoutVideo {
-  _id: Id;
+  _id?: Id;
   title: string;
   url: string;
   thumbnail?: string;
@@ -31,6 +36,9 @@ export interface WorkoutVideo {
   duration: string;
   instructors: Instructor[];
 }
+
+/** A video in the member's saved list: it has the id that saving sends back. */
+export type SavedVideo = WorkoutVideo & { _id: Id };
 
 export interface User {
   _id: Id;
@@ -41,7 +49,7 @@ export interface User {
   accountCompleted?: boolean;
   videoProgress?: VideoProgressEntry[];
   /** Whole records in answers, in the order of saving. */
-  savedVideos: WorkoutVideo[];
+  savedVideos: SavedVideo[];
   fitnessGoals?: FitnessGoal | string;
   gender?: Gender;
   /** "YYYY-MM-DD". */
@@ -52,30 +60,27 @@ export interface User {
 }
 
 /** A member as embedded in posts, comments and likes. */
-export type UserSummary = Pick<User, '_id'> &
-  Partial<Pick<User, 'firstName' | 'lastName' | 'email' | 'image'>>;
+export type UserSummary = Partial<Pick<User, '_id' | 'firstName' | 'lastName' | 'email' | 'image'>>;
 
 export interface BodyPart {
-  _id: Id;
+  _id?: Id;
   name: string;
 }
 
-export interface GymSet {
-  _id: Id;
-  name: string;
-}
+export type GymSet = BodyPart;
 
 export interface StoreProduct {
-  image: string;
+  image?: string;
   title: string;
   price?: number | string;
   discounted_price?: number | string;
   handle: string;
 }
 
+/** Comments and posts without an id to address them by are left out of answers. */
 export interface Comment {
   _id: Id;
-  userId: UserSummary;
+  userId?: UserSummary;
   createdAt: IsoTime;
   commentDescription: string;
 }
@@ -83,7 +88,7 @@ export interface Comment {
 export interface Post {
   /** A post is addressed by `id`, not `_id`. */
   id: Id;
-  userId: UserSummary;
+  userId?: UserSummary;
   createdAt: IsoTime;
   postDescription: string;
   postImage?: string;
@@ -97,19 +102,21 @@ export interface Post {
 export interface LeaderboardEntry {
   user_name: string;
   no_of_workouts: number;
-  rank: number;
+  rank?: number;
 }
 
 export interface LeaderboardAnswer {
   users: LeaderboardEntry[];
 }
 
+/** Entries without a `name` are left out. */
 export interface WeightEntry {
   /** The weight, one blank and the unit, as it was sent. */
   name: string;
   createdAt: IsoTime;
 }
 
+/** Entries without a `title` or a `timestamp` are left out. */
 export interface TrackedWorkout {
   title: string;
   timestamp: IsoTime;

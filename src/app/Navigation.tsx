@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useGetUserQuery } from '../api';
+import { useMemberRefresh } from '../api';
 import { PlayerHosts } from '../player';
 import { AuthStack } from '../screens/account/auth/AuthStack';
 import { Gender } from '../screens/account/completion/Gender';
@@ -78,7 +78,7 @@ export function Navigation() {
 
   // Refreshes the stored record at every start; signed out it runs with an empty id and its
   // failure is ignored.
-  useGetUserQuery(user?._id ?? '');
+  useMemberRefresh();
 
   useEffect(() => {
     if (user) setOneSignalId(user);

@@ -1,7 +1,6 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { api, useGetUserQuery, useUpdateVideoProgressMutation } from '../api';
+import { api, useMember, useUpdateVideoProgressMutation } from '../api';
 import type { VideoListTag } from '../api/api';
 import type { User, WorkoutVideo } from '../api/records';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
@@ -33,7 +32,7 @@ const isWatched = (member: User | undefined, videoId: string | undefined) =>
 function useWorkoutHost(engine: PlayerEngine) {
   const dispatch = useAppDispatch();
   const memberId = useAppSelector(selectUser)?._id ?? '';
-  const member = useGetUserQuery(memberId || skipToken).currentData ?? undefined;
+  const member = useMember();
   const [updateVideoProgress] = useUpdateVideoProgressMutation();
   const [sourceTag, setSourceTag] = useState<VideoListTag | ''>('');
   // Read when an answer arrives, which may be after a later opening changed them.
@@ -50,7 +49,7 @@ function useWorkoutHost(engine: PlayerEngine) {
       const { member: record, memberId: id } = latest.current;
       // Without a signed-in member there is no record to write to.
       if (!id || !video._id) return Promise.reject(new Error('no member or video id'));
-      return updateVideoProgress(progressBody(id, record, video._id, position)).unwrap();
+      return updateVideoProgress(progressBody(id, record, video._id, { position })).unwrap();
     },
     [updateVideoProgress, latest],
   );
@@ -68,15 +67,9 @@ function useWorkoutHost(engine: PlayerEngine) {
     const video = currentVideo(engine.store.getState());
     if (video?._id && latest.current.memberId) {
       try {
-        await updateVideoProgress({
-          _id: latest.current.memberId,
-          videoProgress: {
-            videoId: video._id,
-            progress: 0,
-            isMarkedAsWatched: true,
-            timestamp: new Date().toISOString(),
-          },
-        }).unwrap();
+        const markedAt = new Date().toISOString();
+        const { member, memberId } = latest.current;
+        await updateVideoProgress(progressBody(memberId, member, video._id, { markedAt })).unwrap();
       } catch (error) {
         console.error('Error marking video as watched:', error);
       }

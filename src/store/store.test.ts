@@ -47,6 +47,20 @@ describe('persistence', () => {
     expect(user.user?.firstName).toBe('Ada');
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'a wrong-typed field reads as absent',
+      { ...makeUser(), image: 1, savedVideos: 5 },
+      expect.objectContaining({ _id: 'u1', firstName: 'Ada', savedVideos: [] }),
+    ],
+    ['a stored value that is no member record is dropped', { firstName: 'Ada' }, null],
+  ])('restart with a damaged stored record: %s', async (_case, stored, expected) => {
+    await seedStoredState({ accessToken: 'a', refreshToken: 'r', user: stored as never });
+    const { user } = (await createTestStore()).store.getState();
+    expect(user.user).toEqual(expected);
+    expect(user.user?.image).toBeUndefined();
+  });
+
   it('sign-out, then restart: signed out, while logWorkoutDate and postId survive', async () => {
     await seedStoredState({ accessToken: 'a', refreshToken: 'r', user: makeUser() });
     const first = await createTestStore();

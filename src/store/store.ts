@@ -7,15 +7,17 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  createTransform,
   persistReducer,
   persistStore,
   type Storage,
 } from 'redux-persist';
 
 import { api } from '../api/api';
+import { toUserRecord } from '../api/recordGuards';
 import { PERSIST_KEY, persistStorage } from './persistence';
 import { postSlice } from './postSlice';
-import { userSlice } from './userSlice';
+import { userSlice, type UserState } from './userSlice';
 
 const rootReducer = combineReducers({
   [api.reducerPath]: api.reducer,
@@ -23,12 +25,21 @@ const rootReducer = combineReducers({
   post: postSlice.reducer,
 });
 
+// The member record restored from the phone is cleaned as an answer is: an older build, or a
+// damaged entry, may have stored fields of another type.
+const cleanRestoredUser = createTransform<UserState, UserState>(
+  (inbound) => inbound,
+  (outbound) => ({ ...outbound, user: toUserRecord(outbound.user) }),
+  { whitelist: ['user'] },
+);
+
 export function createAppStore(storage: Storage = persistStorage) {
-  const persisted = persistReducer(
+  const persisted = persistReducer<ReturnType<typeof rootReducer>>(
     {
       key: PERSIST_KEY,
       storage,
       whitelist: ['user', 'post'],
+      transforms: [cleanRestoredUser],
       // No give-up timer: timing out would start signed out and then overwrite the stored sign-in.
       timeout: 0,
     },

@@ -50,28 +50,10 @@ export const wrongType: fc.Arbitrary<unknown> = fc.oneof(
 );
 
 /**
- * Fields a record may leave out or null but whose type the screens take on trust today (texts
- * and picture addresses of videos, trainers, products and posts, a ranking's workout count);
- * only member records are cleaned where they arrive.
+ * Mostly the expected value, sometimes missing, null or of the wrong type: every answer is
+ * cleaned where it arrives, so no field's type is taken on trust.
  */
-const typeTrusted = new WeakSet<fc.Arbitrary<unknown>>([oddText]);
-
-/** A field whose type the app trusts: missing or null at worst, never of another type. */
-function trusted<T>(field: fc.Arbitrary<T>): fc.Arbitrary<T> {
-  typeTrusted.add(field);
-  return field;
-}
-const trustedText = trusted<string>;
-
-/** Mostly the expected value, sometimes missing, null or of the wrong type. */
 export function messy<T>(good: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
-  if (typeTrusted.has(good)) {
-    return fc.oneof(
-      { arbitrary: good, weight: 3 },
-      { arbitrary: fc.constant(undefined), weight: 1 },
-      { arbitrary: fc.constant(null), weight: 1 },
-    );
-  }
   return fc.oneof(
     { arbitrary: good, weight: 3 },
     { arbitrary: fc.constant(undefined), weight: 1 },
@@ -118,7 +100,6 @@ const pictureUrl = fc.constantFrom(
   'not a url',
   'javascript:alert(1)',
 );
-typeTrusted.add(pictureUrl);
 
 export const instructor = messyRecord({ _id: id, name: oddText, image: pictureUrl });
 
@@ -127,7 +108,7 @@ export const workoutVideo = messyRecord({
   title: oddText,
   url: fc.constantFrom('http://127.0.0.1:1/video.mp4', '', 'not a url'),
   thumbnail: pictureUrl,
-  duration: trustedText(fc.oneof(oddText, fc.constantFrom('12:30', '0', '99:99:99'))),
+  duration: fc.oneof(oddText, fc.constantFrom('12:30', '0', '99:99:99')),
   instructors: fc.array(instructor, { maxLength: 3 }),
 });
 
@@ -138,14 +119,11 @@ export const videoProgressEntry = messyRecord({
   timestamp: oddDate,
 });
 
-// Member records are cleaned where they arrive, so every field of theirs may be of any type.
-const anyType = <T>(field: fc.Arbitrary<T>) => field.map((value) => value);
-
 const userFields: Shape = {
-  firstName: anyType(oddText),
-  lastName: anyType(oddText),
+  firstName: oddText,
+  lastName: oddText,
   email: fc.oneof(fc.emailAddress(), oddText),
-  image: anyType(pictureUrl),
+  image: pictureUrl,
   videoProgress: oddList(videoProgressEntry),
   savedVideos: oddList(workoutVideo),
   fitnessGoals: fc.oneof(
@@ -238,7 +216,7 @@ const named = messyRecord({ _id: id, name: oddText });
 
 const leaderboardEntry = messyRecord({
   user_name: oddText,
-  no_of_workouts: trusted(fc.oneof(fc.nat(), fc.double())),
+  no_of_workouts: fc.oneof(fc.nat(), fc.double()),
   rank: fc.oneof(fc.integer({ min: -2, max: 2000 }), fc.double()),
 });
 

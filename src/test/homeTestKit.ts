@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { StoreProduct, WorkoutVideo } from '../api/records';
+import type { SavedVideo, StoreProduct, WorkoutVideo } from '../api/records';
 import type { FakeBackend, FakeReply } from './fakeBackend';
 import { makeUser, renderApp, seedStoredState } from './renderApp';
 
@@ -8,7 +8,7 @@ import { makeUser, renderApp, seedStoredState } from './renderApp';
 // product in the store.
 
 /** A catalogue video named after `id`. */
-export const video = (id: string, overrides: Partial<WorkoutVideo> = {}): WorkoutVideo => ({
+export const video = (id: string, overrides: Partial<WorkoutVideo> = {}): SavedVideo => ({
   _id: id,
   title: `Video ${id}`,
   url: `http://media.test/${id}.mp4`,

@@ -1,5 +1,5 @@
 import { api } from '../api';
-import { toSignInAnswer, toUserRecord } from '../recordGuards';
+import { toLeaderboardAnswer, toSignInAnswer, toUserRecord } from '../recordGuards';
 import type {
   FitnessGoal,
   Gender,
@@ -91,8 +91,10 @@ export const accountsApi = api.injectEndpoints({
       query: (body) => ({ url: `users/profile/${body._id}`, method: 'PUT', body }),
       invalidatesTags: ['User'],
     }),
-    getLeaderboard: build.query<LeaderboardAnswer, void>({
+    /** Null for an answer without a `users` list, so it never replaces the stored copy. */
+    getLeaderboard: build.query<LeaderboardAnswer | null, void>({
       query: () => 'users/leaderboard-data',
+      transformResponse: toLeaderboardAnswer,
     }),
   }),
 });

@@ -1,10 +1,12 @@
 import { REQUEST_TIMEOUT_MS, api } from '../api';
+import { toPosts } from '../recordGuards';
 import type { Id, Post } from '../records';
 
 export const communityApi = api.injectEndpoints({
   endpoints: (build) => ({
     getPosts: build.query<Post[], void>({
       query: () => 'post/all',
+      transformResponse: toPosts,
       providesTags: ['Post'],
     }),
     /** Form fields: `postDescription`, optional file part "photo", optional `videoURL`. */

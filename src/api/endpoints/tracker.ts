@@ -1,14 +1,17 @@
 import { api } from '../api';
+import { toStoreProducts, toTrackerAnswer, toWeightEntries } from '../recordGuards';
 import type { StoreProduct, TrackerAnswer, WeightEntry } from '../records';
 
 export const trackerApi = api.injectEndpoints({
   endpoints: (build) => ({
     getWeight: build.query<WeightEntry[], { showAll: boolean }>({
       query: ({ showAll }) => `weight/all?showAll=${showAll ? 'true' : 'false'}`,
+      transformResponse: toWeightEntries,
       providesTags: ['Weight'],
     }),
     getFitnessTracker: build.query<TrackerAnswer, void>({
       query: () => 'fitnesstracker/all',
+      transformResponse: toTrackerAnswer,
       providesTags: ['Weight'],
     }),
     /** `name`: the weight and its unit as one text, e.g. "72 kg". */
@@ -16,7 +19,10 @@ export const trackerApi = api.injectEndpoints({
       query: (body) => ({ url: 'weight/create', method: 'POST', body }),
       invalidatesTags: ['Weight'],
     }),
-    getShopifyProducts: build.query<StoreProduct[], void>({ query: () => 'shopify/all' }),
+    getShopifyProducts: build.query<StoreProduct[], void>({
+      query: () => 'shopify/all',
+      transformResponse: toStoreProducts,
+    }),
   }),
 });
 

@@ -1,4 +1,5 @@
 import { api } from '../api';
+import { toBodyParts, toInstructors, toWorkoutVideos } from '../recordGuards';
 import type { BodyPart, GymSet, Id, Instructor, WorkoutVideo } from '../records';
 
 /** Flags of the `AllWorkouts` screen that `getWorkoutVideos` filters by. */
@@ -26,47 +27,66 @@ export const videosApi = api.injectEndpoints({
   endpoints: (build) => ({
     getWorkoutVideos: build.query<WorkoutVideo[], string>({
       query: (text) => `video/all?${text}`,
+      transformResponse: toWorkoutVideos,
       providesTags: ['AllWorkout'],
     }),
     getWeeklyWorkoutVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isWeeklyWorkout=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['WeeklyWorkout'],
     }),
     getUnboxingWorkoutVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isUnboxing=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['UnboxingWorkout'],
     }),
     getLatestWorkoutVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isLatestWorkout=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['LatestWorkout'],
     }),
     getTopRecommendedWorkoutVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isTopRecommended=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['RecommendedWorkout'],
     }),
     getOnDemandWorkoutVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isOnDemand=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['OnDemand'],
     }),
     getWithWarmupWorkoutVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isWithWarmUp=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['WithWarmup'],
     }),
     getGetStartedVideos: build.query<WorkoutVideo[], void>({
       query: () => 'video/all?isGetStarted=true',
+      transformResponse: toWorkoutVideos,
       providesTags: ['GetStarted'],
     }),
     getBodyPartsWorkoutVideos: build.query<WorkoutVideo[], string>({
       query: (text) => `video/all?isBodyParts=true&${text}`,
+      transformResponse: toWorkoutVideos,
       providesTags: ['BodyParts'],
     }),
     getGymSetWorkoutVideos: build.query<WorkoutVideo[], string>({
       query: (text) => `video/all?isKestrafoldSet=true&${text}`,
+      transformResponse: toWorkoutVideos,
       providesTags: ['GymSets'],
     }),
-    getBodyParts: build.query<BodyPart[], void>({ query: () => 'bodyparts/all' }),
-    getGymSets: build.query<GymSet[], void>({ query: () => 'gymsets/all' }),
-    getTrainers: build.query<Instructor[], void>({ query: () => 'instructor/all' }),
+    getBodyParts: build.query<BodyPart[], void>({
+      query: () => 'bodyparts/all',
+      transformResponse: toBodyParts,
+    }),
+    getGymSets: build.query<GymSet[], void>({
+      query: () => 'gymsets/all',
+      transformResponse: toBodyParts,
+    }),
+    getTrainers: build.query<Instructor[], void>({
+      query: () => 'instructor/all',
+      transformResponse: toInstructors,
+    }),
   }),
 });
 

@@ -14,10 +14,7 @@ import { VideoSurface } from './VideoSurface';
 
 const selectLayout = (state: PlayerState) => layoutOf(state);
 const selectHidden = (state: PlayerState) => state.controlsHidden;
-const selectTitle = (state: PlayerState) => {
-  const title = currentVideo(state)?.title;
-  return typeof title === 'string' ? title : '';
-};
+const selectTitle = (state: PlayerState) => currentVideo(state)?.title ?? '';
 const selectPlaying = (state: PlayerState) => state.playing;
 
 const LAYER = applyOpacity(colors.black, 0.5);

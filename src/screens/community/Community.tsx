@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   useGetLeaderboardQuery,
   useGetPostsQuery,
-  useGetUserQuery,
   useLazyGetLeaderboardQuery,
   useLazyGetPostsQuery,
+  useMember,
 } from '../../api';
 import { usePostVideo } from '../../player';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -26,7 +26,6 @@ import { useDeleteCommentAction, useDeletePostAction } from './feed/useDeleteAct
 import { CreateCommentBottomSheet } from './sheets/CreateCommentBottomSheet';
 import { CreatePostBottomSheet } from './sheets/CreatePostBottomSheet';
 import { splitRanking } from './leaderboard/rankingRows';
-import { textOf } from './readField';
 
 const getItemType = (row: FeedRow) => row.kind;
 const keyExtractor = (row: FeedRow) => row.key;
@@ -41,7 +40,7 @@ export function Community() {
   const postSheet = useRef<CustomBottomSheetRef>(null);
   const commentSheet = useRef<CustomBottomSheetRef>(null);
 
-  const { data: member } = useGetUserQuery(viewer?._id ?? '');
+  const member = useMember();
   const posts = useGetPostsQuery();
   const leaderboard = useGetLeaderboardQuery();
   const [refreshPosts, lazyPosts] = useLazyGetPostsQuery();
@@ -83,10 +82,7 @@ export function Community() {
           return <LeaderboardStrip entries={entries} />;
         case 'share':
           return (
-            <ShareBlock
-              memberImage={textOf(member?.image)}
-              onShare={() => postSheet.current?.show()}
-            />
+            <ShareBlock memberImage={member?.image} onShare={() => postSheet.current?.show()} />
           );
         case 'post':
           return <Post post={item.post} viewer={viewer} {...actions} />;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetUserQuery } from '../../api';
+import { useMember } from '../../api';
 import { afterNextPaint } from '../../navigation/lazyScreen';
-import { selectUser, useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import { colors, spacing } from '../../ui/theme';
 import { getFeedback } from './feedback';
 import { HomeHeader } from './HomeHeader';
@@ -23,8 +23,7 @@ function useRowRequests() {
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */
 export function Home() {
-  const user = useAppSelector(selectUser);
-  useGetUserQuery(user?._id ?? '');
+  useMember();
   useRowRequests();
 
   const [isVisible, setIsVisible] = useState(false);

@@ -6,7 +6,6 @@ import { selectUser, useAppSelector } from '../../store';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { colors, fontSizes, fonts, mScale, spacing } from '../../ui/theme';
-import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 const PICTURE_SIZE = mScale(45);
 
@@ -14,13 +13,13 @@ const PICTURE_SIZE = mScale(45);
 export function HomeHeader() {
   const navigation = useNavigation();
   const user = useAppSelector(selectUser);
-  const picture = pictureOf(user?.image);
+  const picture = user?.image;
 
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text type="h4" style={styles.greeting} numberOfLines={2}>
-          {`HELLO ${textOf(user?.firstName)}!`.toUpperCase()}
+          {`HELLO ${user?.firstName ?? ''}!`.toUpperCase()}
         </Text>
         <Text style={styles.subtitle}>Ready for today&apos;s workout?</Text>
       </View>

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, images, mScale } from '../../ui';
 import type { CardProps } from '../workouts/cards';
-import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 export type StartWorkoutProps = CardProps;
 
@@ -13,11 +12,11 @@ const HEIGHT = mScale(180);
 
 /** The big cover of a workout of the week or an unboxing; it carries no text. */
 export const StartWorkout = memo(function StartWorkout({ workout, onPress }: StartWorkoutProps) {
-  const thumbnail = pictureOf(workout?.thumbnail);
+  const thumbnail = workout?.thumbnail;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play ${textOf(workout?.title) || 'video'}`}
+      accessibilityLabel={`Play ${workout?.title || 'video'}`}
       onPress={onPress}
       style={styles.card}
     >

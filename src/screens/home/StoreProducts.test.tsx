@@ -24,9 +24,6 @@ describe('priceText', () => {
     ['0', ''],
     ['', ''],
     [undefined, ''],
-    [null, ''],
-    [NaN, ''],
-    [{ amount: 5 }, ''],
   ])('%p reads %p', (amount, text) => {
     expect(priceText(amount)).toBe(text);
   });

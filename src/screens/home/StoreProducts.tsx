@@ -15,7 +15,6 @@ import {
   openInAppBrowser,
   spacing,
 } from '../../ui';
-import { pictureOf, textOf } from '../workouts/rows/recordText';
 
 export interface StoreProductsProps {
   product: StoreProduct;
@@ -28,21 +27,20 @@ const CARD_BACKGROUND = '#F4F6F90D';
  * The product page's address: the store's base address, "products/" and the handle as one
  * encoded path segment, so a handle cannot reach another path, query or host.
  */
-export function storeProductAddress(handle: unknown, storeUrl = config.storeUrl) {
-  return `${storeUrl}products/${encodeURIComponent(textOf(handle))}`;
+export function storeProductAddress(handle: string, storeUrl = config.storeUrl) {
+  return `${storeUrl}products/${encodeURIComponent(handle)}`;
 }
 
 /** "£" and the amount as it arrived; nothing for an absent, empty or zero amount. */
-export function priceText(amount: unknown): string {
-  const text = textOf(amount).trim();
+export function priceText(amount: StoreProduct['price']): string {
+  const text = String(amount ?? '').trim();
   if (text === '' || Number(text) === 0) return '';
   return `£${text}`;
 }
 
 /** A product of the web store with its two price lines and "Buy". */
 export const StoreProducts = memo(function StoreProducts({ product }: StoreProductsProps) {
-  const title = textOf(product.title);
-  const image = pictureOf(product.image);
+  const { title, image } = product;
   return (
     <View style={styles.card} testID="store-product">
       <Image

@@ -1,10 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetFitnessTrackerQuery } from '../../api';
 import { applyOpacity, colors, fontSizes, fonts, icons, mScale, Text } from '../../ui';
-import { trackedWorkouts } from './trackerAnswers';
 import { dayLook, firstWorkoutOn, weekdayLetter, type DayLook } from './trackerDates';
 
 /** Today and the current time, taken once when the tracker's code loads. */
@@ -42,8 +41,7 @@ export const DateCircleView = memo(function DateCircleView({
   titleAnchor: anchor = 'center',
 }: DateCircleViewProps) {
   // Every circle reads the one shared tracker answer.
-  const { data } = useGetFitnessTrackerQuery();
-  const workouts = useMemo(() => trackedWorkouts(data), [data]);
+  const workouts = useGetFitnessTrackerQuery().data?.myWorkout;
   const workout = firstWorkoutOn(date, workouts);
   const [titleShown, setTitleShown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

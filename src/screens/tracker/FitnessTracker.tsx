@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { Dayjs } from 'dayjs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,6 @@ import {
 } from '../../ui';
 import { GradientView } from './GradientView';
 import { HealthBox } from './HealthBox';
-import { trackedWorkouts, weightEntries } from './trackerAnswers';
 import { formatDate, recentWorkouts } from './trackerDates';
 import { WeekStrip } from './WeekStrip';
 import { WeightLogBottomSheet } from './WeightLogBottomSheet';
@@ -35,9 +34,8 @@ export function FitnessTracker() {
 
   const tracker = useGetFitnessTrackerQuery();
   const weightAnswer = useGetWeightQuery({ showAll: false });
-  // A broken answer (a wrong shape) shows as no answer, never as a crash.
-  const workouts = useMemo(() => trackedWorkouts(tracker.data), [tracker.data]);
-  const weights = useMemo(() => weightEntries(weightAnswer.data), [weightAnswer.data]);
+  const workouts = tracker.data?.myWorkout;
+  const weights = weightAnswer.data;
 
   const onDateSelected = useCallback((date: Dayjs) => setSelectedDate(date.toDate()), []);
   const goBack = () => {

@@ -91,6 +91,8 @@ describe('texts', () => {
     ['MMMM Do YYYY', '2026-03-22T10:00:00', 'March 22nd 2026'],
     ['ddd, MMM D YYYY', '2026-03-04T10:00:00', 'Wed, Mar 4 2026'],
     ['MMM D, YYYY', '2026-03-04T10:00:00', 'Mar 4, 2026'],
+    ['MMM D, YYYY', '', ''],
+    ['MMM D, YYYY', 'not a time', ''],
   ] as const)('%s of %s reads "%s"', (pattern, date, text) => {
     expect(formatDate(date, pattern)).toBe(text);
   });

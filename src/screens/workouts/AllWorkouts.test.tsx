@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { User, WorkoutVideo } from '../../api/records';
+import type { SavedVideo, User } from '../../api/records';
 import { navigate } from '../../navigation/navigationRef';
 import type { AllWorkoutsParams } from '../../navigation/routes';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 /** Signs the member in, serves `list` for every video query and their record (following saves). */
-async function signedIn(list: WorkoutVideo[], user: User = makeUser(), recordDelay = 0) {
+async function signedIn(list: SavedVideo[], user: User = makeUser(), recordDelay = 0) {
   await seedStoredState({ accessToken: 'token-1', user });
   let record = user;
   backend.on('GET', 'video/all', { json: list });
@@ -47,7 +47,6 @@ describe('toRows', () => {
       ['placeholder', 'placeholder', 'placeholder'],
     ],
     ['no rows after a failure', { pending: false }, []],
-    ['no rows for an answer that is not a list', { data: { message: 'x' }, pending: false }, []],
     [
       'a card per video, in order',
       { data: [video('a'), video('b')], pending: false },

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetWorkoutVideosQuery, workoutVideosQuery, type WorkoutFlag } from '../../api';
-import type { WorkoutVideo } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useVideo } from '../../player';
 import { Header, colors, spacing } from '../../ui';
@@ -24,9 +23,7 @@ export function AllWorkouts({ navigation, route }: Props) {
 
   const onOpen = useCallback(
     (index: number) => {
-      if (Array.isArray(list) && list.length > 0) {
-        setVideoList(list as WorkoutVideo[], index, 'AllWorkout');
-      }
+      if (list?.length) setVideoList(list, index, 'AllWorkout');
     },
     [list, setVideoList],
   );

@@ -8,14 +8,14 @@ export const PLACEHOLDER_COUNT = 3;
 
 interface Answer {
   /** The list of the last answer; absent until one has arrived. */
-  data?: unknown;
+  data?: readonly WorkoutVideo[];
   /** True until the first answer or failure. */
   pending: boolean;
 }
 
 /**
  * The rows of a workout column: three placeholders until the first answer, then a card per
- * video in the answer's order; a failure or a broken answer gives no rows.
+ * video in the answer's order; a failure gives no rows.
  */
 export function toRows({ data, pending }: Answer): WorkoutColumnRow[] {
   if (pending && data === undefined) {
@@ -24,10 +24,9 @@ export function toRows({ data, pending }: Answer): WorkoutColumnRow[] {
       key: `placeholder-${i}`,
     }));
   }
-  if (!Array.isArray(data)) return [];
-  return (data as WorkoutVideo[]).map((workout, index) => ({
+  return (data ?? []).map((workout, index) => ({
     kind: 'card',
-    key: workout?._id ? `${workout._id}-${index}` : `index-${index}`,
+    key: workout._id ? `${workout._id}-${index}` : `index-${index}`,
     workout,
     index,
   }));

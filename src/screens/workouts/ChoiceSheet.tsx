@@ -12,7 +12,6 @@ import {
 } from '../../ui';
 import { FormSheet, useFormSheet } from '../../ui/FormSheet';
 import { isChosen, type Choice } from './choices';
-import { textOf } from './rows/recordText';
 
 interface ChoiceListProps {
   /** The records offered; the empty list while they have not arrived. */
@@ -50,7 +49,7 @@ function ChoiceList({ entries, chosen, onChoose }: ChoiceListProps) {
           return (
             <TextButton
               key={`${entry._id ?? ''}-${index}`}
-              label={textOf(entry.name)}
+              label={entry.name ?? ''}
               onPress={() => onChoose(entry)}
               accessibilityRole="radio"
               aria-checked={selected}

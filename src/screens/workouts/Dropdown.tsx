@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
-import { textOf } from './rows/recordText';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */
-  value?: unknown;
+  value?: string;
   /** What the choice is of, for screen readers ("Body part"). */
   label: string;
   onPress: () => void;
@@ -13,7 +12,7 @@ export interface DropdownProps {
 
 /** A pill with the current choice and a down arrow; a tap opens its sheet. */
 export function Dropdown({ value, label, onPress }: DropdownProps) {
-  const name = textOf(value);
+  const name = value ?? '';
   return (
     <Pressable
       accessibilityRole="button"

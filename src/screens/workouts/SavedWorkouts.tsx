@@ -3,12 +3,13 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMember } from '../../api';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useVideo } from '../../player';
 import { Header, colors, spacing } from '../../ui';
 import { AllWorkoutsColumn } from './AllWorkoutsColumn';
 import { toRows } from './AllWorkoutsRows';
-import { SavedWorkoutsCard, useMember } from './cards';
+import { SavedWorkoutsCard } from './cards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedWorkouts'>;
 

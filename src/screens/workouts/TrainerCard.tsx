@@ -4,7 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Instructor } from '../../api/records';
 import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
-import { pictureOf, textOf } from './rows/recordText';
 
 export interface TrainerCardProps {
   trainer: Instructor;
@@ -15,8 +14,7 @@ const SIZE = mScale(85);
 
 /** A trainer's round portrait over the name; a tap lists the trainer's workouts. */
 export const TrainerCard = memo(function TrainerCard({ trainer, onPress }: TrainerCardProps) {
-  const name = textOf(trainer.name);
-  const image = pictureOf(trainer.image);
+  const { name, image } = trainer;
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,7 +10,6 @@ import { RowBody } from './rows/RowBody';
 import { keyById } from './rows/CardRow';
 import { rowContent } from './rows/rowContent';
 import { TrainerCard } from './TrainerCard';
-import { textOf } from './rows/recordText';
 
 /** "Meet our world class trainers": each portrait lists that trainer's workouts. */
 export function TrainersRow() {
@@ -19,8 +18,8 @@ export function TrainersRow() {
   const open = useCallback(
     (trainer: Instructor) =>
       navigation.navigate('AllWorkouts', {
-        instructor: textOf(trainer._id),
-        workoutTitle: textOf(trainer.name),
+        instructor: trainer._id ?? '',
+        workoutTitle: trainer.name,
       }),
     [navigation],
   );

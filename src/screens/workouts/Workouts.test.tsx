@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { videosApi } from '../../api/endpoints/videos';
-import type { BodyPart, User, WorkoutVideo } from '../../api/records';
+import type { BodyPart, SavedVideo, User } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
 import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
@@ -15,7 +15,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const video = (id: string, title = `Video ${id}`): WorkoutVideo => ({
+const video = (id: string, title = `Video ${id}`): SavedVideo => ({
   _id: id,
   title,
   url: `http://media.test/${id}.mp4`,

@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   useGetBodyPartsQuery,
   useGetGymSetsQuery,
-  useGetUserQuery,
   useGetWorkoutVideosQuery,
+  useMember,
 } from '../../api';
 import { useAppSelector } from '../../store';
 import { Header, colors, type CustomBottomSheetRef, spacing } from '../../ui';
 import { BodyPartBottomSheet } from './BodyPartBottomSheet';
-import { choiceEntries, useChoice } from './choices';
+import { useChoice } from './choices';
 import { DiscoverAllWorkouts } from './DiscoverAllWorkouts';
 import { LogWorkout, type LogWorkoutHandle } from './log/LogWorkout';
 import { checkForLogWorkout } from './log/logWorkouts';
@@ -20,7 +20,6 @@ import { SetsBottomSheet } from './SetsBottomSheet';
 import { TrainersRow } from './TrainersRow';
 import { WelcomeCard } from './WelcomeCard';
 import { WorkoutSections } from './WorkoutSections';
-import { textOf } from './rows/recordText';
 
 /** Delay between the screen's creation and the log card unfolding. */
 export const LOG_CARD_DELAY_MS = 1000;
@@ -28,9 +27,8 @@ export const LOG_CARD_DELAY_MS = 1000;
 /** The Workouts tab: the log card, the trainers, five sections and the closing panel. */
 export function Workouts() {
   const navigation = useNavigation();
-  const userId = useAppSelector((state) => state.user.user?._id ?? '');
   const logWorkoutDate = useAppSelector((state) => state.user.logWorkoutDate);
-  const { data: user } = useGetUserQuery(userId);
+  const user = useMember();
   const { data: allVideos } = useGetWorkoutVideosQuery('');
   const { data: bodyParts } = useGetBodyPartsQuery();
   const { data: gymSets } = useGetGymSetsQuery();
@@ -62,7 +60,7 @@ export function Workouts() {
         testID="workouts-scroll"
       >
         {welcome ? (
-          <WelcomeCard firstName={textOf(user?.firstName)} onClose={() => setWelcome(false)} />
+          <WelcomeCard firstName={user?.firstName ?? ''} onClose={() => setWelcome(false)} />
         ) : null}
         <TrainersRow />
         <WorkoutSections
@@ -72,24 +70,19 @@ export function Workouts() {
           openSets={() => setsSheet.current?.show()}
         />
         <DiscoverAllWorkouts
-          savedCount={Array.isArray(user?.savedVideos) ? user.savedVideos.length : undefined}
-          totalCount={Array.isArray(allVideos) ? allVideos.length : undefined}
+          savedCount={user?.savedVideos.length}
+          totalCount={allVideos?.length}
           onOpenSaved={() => navigation.navigate('SavedWorkouts')}
           onOpenAll={() => navigation.navigate('AllWorkouts')}
         />
       </ScrollView>
       <BodyPartBottomSheet
         ref={bodyPartSheet}
-        entries={choiceEntries(bodyParts)}
+        entries={bodyParts ?? []}
         chosen={bodyPart}
         onChoose={setBodyPart}
       />
-      <SetsBottomSheet
-        ref={setsSheet}
-        entries={choiceEntries(gymSets)}
-        chosen={sets}
-        onChoose={setSets}
-      />
+      <SetsBottomSheet ref={setsSheet} entries={gymSets ?? []} chosen={sets} onChoose={setSets} />
     </SafeAreaView>
   );
 }

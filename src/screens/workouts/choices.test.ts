@@ -31,7 +31,6 @@ describe('choices', () => {
       { _id: 'b1', name: 'Arms' },
     ],
     [[], {}],
-    [undefined, {}],
   ])('the default of %p is %p', (answer, choice) => {
     expect(defaultChoice(answer)).toEqual(choice);
   });

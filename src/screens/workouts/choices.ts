@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { isRecord, textOf } from './rows/recordText';
 
 /** A body part or gym set as the screen holds it: an empty record has neither id nor name. */
 export interface Choice {
@@ -10,17 +9,12 @@ export interface Choice {
 export const EMPTY_CHOICE: Choice = {};
 
 /** The default of an answer: its first record, or the empty record for an empty list. */
-export function defaultChoice(answer: readonly Choice[] | unknown): Choice {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return isRecord(first) ? (first as Choice) : EMPTY_CHOICE;
+export function defaultChoice(answer: readonly Choice[]): Choice {
+  return answer[0] ?? EMPTY_CHOICE;
 }
 
-/** The records of a choices answer that can be drawn; the empty list for anything else. */
-export const choiceEntries = (answer: unknown): Choice[] =>
-  Array.isArray(answer) ? (answer.filter(isRecord) as Choice[]) : [];
-
-/** The id a filter asks for; nothing for a choice without a text id. */
-export const choiceId = (choice: Choice | null) => textOf(choice?._id);
+/** The id a filter asks for; nothing for a choice without an id. */
+export const choiceId = (choice: Choice | null) => choice?._id ?? '';
 
 /** Whether an entry of a sheet is drawn as chosen: records are recognised by their name. */
 export const isChosen = (entry: Choice, chosen: Choice | null) =>

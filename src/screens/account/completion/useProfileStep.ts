@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useGetUserQuery, useUpdateProfileMutation } from '../../../api';
+import { useMember, useUpdateProfileMutation } from '../../../api';
 import type { UpdateProfileBody } from '../../../api/endpoints/accounts';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { selectUser, useAppSelector } from '../../../store/hooks';
@@ -22,7 +22,7 @@ export function useProfileStep(next?: CompletionRoute) {
   const id = user?._id ?? '';
   // Keeps the record fresh; the store holds its last good answer, and the signed-in one until
   // then, so a failed or broken refresh still leaves the member's name.
-  useGetUserQuery(id);
+  useMember();
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   // A second press while the first call runs would send twice and push the next screen twice.
   const guard = useBusyGuard();

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetUserQuery, useUpdateProfileMutation, type FitnessGoal } from '../../../api';
+import { useMember, useUpdateProfileMutation, type FitnessGoal } from '../../../api';
 import type { RootRouteName } from '../../../navigation/routes';
 import { selectUser, useAppSelector } from '../../../store';
 import { Header, colors, openInAppBrowser, spacing, type CustomBottomSheetRef } from '../../../ui';
@@ -27,7 +27,7 @@ const isFitnessGoal = (goal: string): goal is FitnessGoal =>
 export function Profile() {
   const navigation = useNavigation();
   const user = useAppSelector(selectUser);
-  useGetUserQuery(user?._id ?? '', { skip: !user });
+  useMember();
   const [updateProfile] = useUpdateProfileMutation();
   const { changeProfileImage, isProfileImageLoading } = useChangeProfileImage();
   const [isNotificationEnabled, setNotificationEnabled] = useState(true);

@@ -6,7 +6,6 @@ import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 import { AuthorAvatar } from './AuthorAvatar';
 import { DIM_TEXT } from './feedStyle';
 import { humanizeDate } from '../humanizeDate';
-import { textOf } from '../readField';
 import { PostMenu } from './PostMenu';
 import { authorName, canManage, hasStaffRing } from './postRules';
 
@@ -17,11 +16,11 @@ export interface CommentProps {
 }
 
 export const Comment = memo(function Comment({ comment, viewer, onDelete }: CommentProps) {
-  const age = humanizeDate(textOf(comment.createdAt));
+  const age = humanizeDate(comment.createdAt);
   return (
     <View style={styles.row} testID={`comment-${comment._id}`}>
       <AuthorAvatar
-        uri={textOf(comment.userId?.image)}
+        uri={comment.userId?.image}
         size={mScale(28)}
         staff={hasStaffRing(comment.userId)}
       />
@@ -37,7 +36,7 @@ export const Comment = memo(function Comment({ comment, viewer, onDelete }: Comm
             <PostMenu accessibilityLabel="Delete comment" onDelete={() => onDelete(comment._id)} />
           ) : null}
         </View>
-        <Text style={styles.text}>{textOf(comment.commentDescription)}</Text>
+        <Text style={styles.text}>{comment.commentDescription}</Text>
       </View>
     </View>
   );

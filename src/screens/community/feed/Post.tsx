@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Post as PostRecord, User } from '../../../api';
 import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
 import { humanizeDate } from '../humanizeDate';
-import { countOf, textOf } from '../readField';
 import { AuthorAvatar } from './AuthorAvatar';
 import { Comment } from './Comment';
 import { DIM_TEXT, FIELD_FILL, FEED_FILL, RULE_GRAY } from './feedStyle';
@@ -42,21 +41,14 @@ export const Post = memo(function Post({
   const [commentsExpanded, setCommentsExpanded] = useRecyclingState(false, [post.id]);
   const [imageViewerVisible, setImageViewerVisible] = useRecyclingState(false, [post.id]);
   const { shown, seeAllLabel } = commentsToShow(post.comments, commentsExpanded);
-  const age = humanizeDate(textOf(post.createdAt));
-  const image = textOf(post.postImage);
-  const video = textOf(post.postVideo);
-  const description = textOf(post.postDescription);
-  const totalComments = countOf(post.totalComments);
+  const age = humanizeDate(post.createdAt);
+  const { postImage: image, postVideo: video, postDescription: description, totalComments } = post;
   const likeTint = liked ? colors.primaryGreen : colors.gray;
 
   return (
     <View style={styles.card} testID={`post-${post.id}`}>
       <View style={styles.head}>
-        <AuthorAvatar
-          uri={textOf(post.userId?.image)}
-          size={AVATAR}
-          staff={hasStaffRing(post.userId)}
-        />
+        <AuthorAvatar uri={post.userId?.image} size={AVATAR} staff={hasStaffRing(post.userId)} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {authorName(post.userId)}

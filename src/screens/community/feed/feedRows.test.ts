@@ -6,16 +6,15 @@ const post = (id: string) => ({ id }) as Post;
 describe('toRows', () => {
   it.each([
     ['no answer', undefined, ['leaderboard', 'share']],
-    ['not a list', { message: 'oops' } as never, ['leaderboard', 'share']],
     [
       'posts in the order given',
       [post('b'), post('a')],
       ['leaderboard', 'share', 'post-b', 'post-a'],
     ],
     [
-      'a repeated or id-less post left out',
-      [post('a'), post('a'), {} as Post],
-      ['leaderboard', 'share', 'post-a'],
+      'a repeated post left out',
+      [post('a'), post('b'), post('a')],
+      ['leaderboard', 'share', 'post-a', 'post-b'],
     ],
   ])('%s', (_, answer, keys) => {
     expect(toRows(answer).map((row) => row.key)).toEqual(keys);

@@ -14,13 +14,12 @@ const LEADING: FeedRow[] = [
   { kind: 'share', key: 'share' },
 ];
 
-/** Posts in the order given; anything that is not a post with an id is left out. */
-export function toRows(posts: Post[] | undefined | null): FeedRow[] {
-  const list = Array.isArray(posts) ? posts : [];
+/** Posts in the order given; a post that repeats an earlier id is left out. */
+export function toRows(posts: Post[] | undefined): FeedRow[] {
   const seen = new Set<string>();
   const rows: FeedRow[] = [...LEADING];
-  for (const post of list) {
-    if (!post || typeof post.id !== 'string' || seen.has(post.id)) continue;
+  for (const post of posts ?? []) {
+    if (seen.has(post.id)) continue;
     seen.add(post.id);
     rows.push({ kind: 'post', key: `post-${post.id}`, post });
   }

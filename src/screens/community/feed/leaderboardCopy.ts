@@ -1,28 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import type { LeaderboardAnswer } from '../../../api';
+import { toLeaderboardAnswer, type LeaderboardAnswer } from '../../../api';
 
 export const LEADERBOARD_KEY = 'leaderboard';
 
-/** A stored copy is used only when it reads back as an answer with a `users` list. */
+/**
+ * A stored copy is used only when it reads back as an answer with a `users` list; it is cleaned
+ * as an answer is, since an older build may have written it.
+ */
 export function parseLeaderboardCopy(text: string | null): LeaderboardAnswer | null {
   if (!text) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (value && typeof value === 'object' && Array.isArray((value as LeaderboardAnswer).users)) {
-      return value as LeaderboardAnswer;
-    }
+    return toLeaderboardAnswer(JSON.parse(text));
   } catch {
     // An unreadable copy is ignored, as if none were stored.
   }
   return null;
 }
 
-async function storeAnswers(
-  lazy: LeaderboardAnswer | undefined,
-  subscribed: LeaderboardAnswer | undefined,
-) {
+type Answer = LeaderboardAnswer | null | undefined;
+
+async function storeAnswers(lazy: Answer, subscribed: Answer) {
   // Lazy first, so the subscribed answer is the one left stored when both exist.
   if (lazy) await AsyncStorage.setItem(LEADERBOARD_KEY, JSON.stringify(lazy));
   if (subscribed) await AsyncStorage.setItem(LEADERBOARD_KEY, JSON.stringify(subscribed));
@@ -33,10 +32,7 @@ async function storeAnswers(
  * every new answer, and each new answer written back. Neither waits for the other, and a
  * failing storage never blocks the screen.
  */
-export function useLeaderboardCopy(
-  subscribed: LeaderboardAnswer | undefined,
-  lazy: LeaderboardAnswer | undefined,
-): LeaderboardAnswer | null {
+export function useLeaderboardCopy(subscribed: Answer, lazy: Answer): LeaderboardAnswer | null {
   const [copy, setCopy] = useState<LeaderboardAnswer | null>(null);
   // The same stored text read again changes nothing on screen.
   const lastRead = useRef<string | null>(null);

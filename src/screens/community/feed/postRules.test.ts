@@ -38,7 +38,7 @@ describe('likedBy', () => {
     ['among the likes', [{ _id: 'x' }, { _id: 'm1' }], 'm1', true],
     ['not among them', [{ _id: 'x' }], 'm1', false],
     ['no member id yet', [{ _id: 'm1' }], undefined, false],
-    ['no likes list', undefined as never, 'm1', false],
+    ['no likes', [], 'm1', false],
   ])('%s: %s', (_, likes, id, expected) => {
     expect(likedBy({ likes }, id)).toBe(expected);
   });

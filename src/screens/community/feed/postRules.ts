@@ -1,6 +1,5 @@
 import type { Comment, Post, User, UserSummary } from '../../../api';
 import { isStaffEmail } from '../../../config';
-import { listOf, textOf } from '../readField';
 
 /** The delete menu shows to the author and to staff, never to anyone else. */
 export function canManage(
@@ -9,32 +8,28 @@ export function canManage(
 ): boolean {
   if (!viewer) return false;
   if (author?._id && viewer._id === author._id) return true;
-  return isStaffEmail(textOf(viewer.email));
+  return isStaffEmail(viewer.email);
 }
 
 /** Staff authors wear the green ring, whoever is looking. */
 export function hasStaffRing(author: UserSummary | null | undefined): boolean {
-  return isStaffEmail(textOf(author?.email));
+  return isStaffEmail(author?.email ?? '');
 }
 
 export function authorName(author: UserSummary | null | undefined): string {
-  return [textOf(author?.firstName), textOf(author?.lastName)].filter(Boolean).join(' ');
+  return [author?.firstName, author?.lastName].filter(Boolean).join(' ');
 }
 
 /** A post's first like state: whether the member is among its `likes`. */
 export function likedBy(post: Pick<Post, 'likes'>, memberId: string | undefined): boolean {
   if (!memberId) return false;
-  return listOf<{ _id?: unknown } | null>(post.likes).some((like) => like?._id === memberId);
+  return post.likes.some((like) => like._id === memberId);
 }
 
 /** From this many comments on, a post folds them behind "See all N comments". */
 export const FOLD_FROM = 4;
 
-export function commentsToShow(comments: Comment[] | undefined, expanded: boolean) {
-  // Entries that are no records, or have no id to key and delete them by, are left out.
-  const all = listOf<Comment | null>(comments).filter(
-    (comment): comment is Comment => !!comment && typeof comment._id === 'string',
-  );
+export function commentsToShow(all: Comment[], expanded: boolean) {
   if (expanded || all.length < FOLD_FROM) return { shown: all, seeAllLabel: null };
   return { shown: [], seeAllLabel: `See all ${all.length} comments` };
 }

@@ -2,7 +2,6 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
 import { useLikePostMutation, type Post } from '../../../api';
-import { countOf } from '../readField';
 import { likedBy } from './postRules';
 
 interface LikeState {
@@ -20,7 +19,7 @@ export function useLike(post: Post, memberId: string | undefined) {
   const [state, setState] = useRecyclingState<LikeState>(
     () => ({
       liked: likedBy(post, memberId),
-      likeCount: countOf(post.likesCount),
+      likeCount: post.likesCount,
     }),
     [post.id],
   );

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '../../../api';
 import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
-import { countOf, textOf } from '../readField';
 import { trophyFor } from './rankingRows';
 
 export interface LeaderboardCardProps {
@@ -33,13 +32,11 @@ export const LeaderboardCard = memo(function LeaderboardCard({
       </View>
       <View style={styles.middle}>
         <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
-          {textOf(leaderboard.user_name)}
+          {leaderboard.user_name}
         </Text>
         <View style={[styles.chip, { backgroundColor: topRated ? TOP_CHIP : PLAIN_CHIP }]}>
           <Text style={[styles.chipText, { color: ink }]}>
-            <Text style={[styles.chipCount, { color: ink }]}>
-              {countOf(leaderboard.no_of_workouts)}
-            </Text>{' '}
+            <Text style={[styles.chipCount, { color: ink }]}>{leaderboard.no_of_workouts}</Text>{' '}
             Workouts completed
           </Text>
         </View>
@@ -48,11 +45,11 @@ export const LeaderboardCard = memo(function LeaderboardCard({
         <Image
           source={trophyFor(leaderboard)}
           style={styles.trophy}
-          accessibilityLabel={`Rank ${textOf(leaderboard.rank)}`}
+          accessibilityLabel={`Rank ${leaderboard.rank ?? ''}`}
         />
       ) : (
         <View style={styles.rank}>
-          <Text style={[styles.rankText, { color: ink }]}>{textOf(leaderboard.rank)}</Text>
+          <Text style={[styles.rankText, { color: ink }]}>{leaderboard.rank}</Text>
           <Image source={icons.arrowDown} style={[styles.arrow, { tintColor: ink }]} />
         </View>
       )}

@@ -28,7 +28,7 @@ export function CardFrame({
   contentStyle,
   children,
 }: CardFrameProps) {
-  const title = typeof workout?.title === 'string' ? workout.title : '';
+  const title = workout?.title;
   return (
     <View style={[styles.frame, style]} testID={workout?._id ? `card-${workout._id}` : undefined}>
       <Pressable

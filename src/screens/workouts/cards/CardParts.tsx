@@ -4,41 +4,32 @@ import type { Instructor } from '../../../api/records';
 import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
 import { OverlappingImages, PORTRAIT_SIZE, PORTRAIT_STEP } from './OverlappingImages';
 
-/** A text field of a record as it may arrive: anything but a text or a number reads as empty. */
-export const shownText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** A card's title; the empty text when the video has none. */
-export function CardTitle({ title, lines = 2 }: { title?: unknown; lines?: number }) {
+export function CardTitle({ title, lines = 2 }: { title?: string; lines?: number }) {
   return (
     <Text numberOfLines={lines} style={styles.title}>
-      {shownText(title)}
+      {title}
     </Text>
   );
 }
 
 /** The duration exactly as the backend wrote it, in a small rounded pill. */
-export function DurationPill({ duration }: { duration?: unknown }) {
+export function DurationPill({ duration }: { duration?: string }) {
   return (
     <View style={styles.pill}>
-      <Text style={styles.pillText}>{shownText(duration)}</Text>
+      <Text style={styles.pillText}>{duration}</Text>
     </View>
   );
 }
 
-/** A video's instructors as records; a list that arrived as anything else reads as none. */
-export const instructorsOf = (value: unknown): Instructor[] =>
-  Array.isArray(value) ? value.filter((item) => typeof item === 'object' && item !== null) : [];
-
 /** Instructors' names in list order, ", " between them. */
 export function instructorNames(instructors: readonly Pick<Instructor, 'name'>[] | undefined) {
-  return (instructors ?? []).map((instructor) => shownText(instructor.name)).join(', ');
+  return (instructors ?? []).map((instructor) => instructor.name).join(', ');
 }
 
 /** Stacked portraits, then the names; nothing at all for a video without instructors. */
-export function InstructorsRow({ instructors: given }: { instructors?: unknown }) {
-  const instructors = instructorsOf(given);
-  if (!instructors.length) return null;
+export function InstructorsRow({ instructors }: { instructors?: Instructor[] }) {
+  if (!instructors?.length) return null;
   return (
     <View style={styles.instructors}>
       <View
@@ -48,11 +39,7 @@ export function InstructorsRow({ instructors: given }: { instructors?: unknown }
         }}
       >
         {instructors.map((instructor, index) => (
-          <OverlappingImages
-            key={index}
-            index={index}
-            image={typeof instructor.image === 'string' ? instructor.image : undefined}
-          />
+          <OverlappingImages key={index} index={index} image={instructor.image} />
         ))}
       </View>
       <Text numberOfLines={1} style={styles.names}>

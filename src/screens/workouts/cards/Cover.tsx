@@ -46,7 +46,7 @@ export function Cover({
   style,
 }: CoverProps) {
   const box: ViewStyle = { height, width: width ?? (aspectRatio ? height * aspectRatio : '100%') };
-  if (!thumbnail || typeof thumbnail !== 'string') {
+  if (!thumbnail) {
     return (
       <View testID="card-cover-empty" style={[styles.box, box, style]}>
         {missing === 'spinner' ? (

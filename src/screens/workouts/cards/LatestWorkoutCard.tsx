@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, colors, fontSizes, mScale, spacing } from '../../../ui';
 import { CardFrame } from './CardFrame';
-import { CardTitle, shownText } from './CardParts';
+import { CardTitle } from './CardParts';
 import { Cover } from './Cover';
 import type { CardProps } from './types';
 
@@ -22,7 +22,7 @@ export function LatestWorkoutCard({ workout, onPress }: CardProps) {
       />
       <View style={styles.text}>
         <CardTitle title={workout?.title} lines={1} />
-        <Text style={styles.duration}>{shownText(workout?.duration)}</Text>
+        <Text style={styles.duration}>{workout?.duration}</Text>
       </View>
     </CardFrame>
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { toWorkoutVideos } from '../../../api/recordGuards';
 import type { Instructor, WorkoutVideo } from '../../../api/records';
 import { createTestStore } from '../../../test/store';
 import { CARDS, saveVideo, type CardKind, type CardProps } from '.';
@@ -145,13 +146,10 @@ describe('a broken video record', () => {
   it.each(Object.keys(CARDS) as CardKind[])(
     'draws the %s card with its fields left empty',
     async (kind) => {
-      const broken = {
-        _id: 'v9',
-        title: { text: 'x' },
-        duration: ['20'],
-        thumbnail: 42,
-        instructors: 'Ava Reyes',
-      } as unknown as WorkoutVideo;
+      // As the request layer hands it over.
+      const [broken] = toWorkoutVideos([
+        { _id: 'v9', title: { text: 'x' }, duration: ['20'], thumbnail: 42, instructors: 'Ava' },
+      ]);
       await renderCard(CARDS[kind], broken);
       expect(screen.getByLabelText('Play workout')).toBeOnTheScreen();
       expect(screen.getByTestId('card-cover-empty')).toBeOnTheScreen();

@@ -34,7 +34,6 @@ export {
 export { OverlappingImages, type OverlappingImagesProps } from './OverlappingImages';
 export { saveVideo, savedIds, SAVED_MESSAGE, UNSAVED_MESSAGE } from './saveVideo';
 export { useSaveVideo } from './useSaveVideo';
-export { useMember } from './useMember';
 export { instructorNames } from './CardParts';
 export type { Card, CardKind, CardProps } from './types';
 

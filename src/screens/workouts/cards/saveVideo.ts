@@ -1,10 +1,10 @@
-import type { Id, WorkoutVideo } from '../../../api/records';
+import type { Id, SavedVideo } from '../../../api/records';
 
 export const SAVED_MESSAGE = 'Video saved successfully';
 export const UNSAVED_MESSAGE = 'Video unsaved successfully';
 
 /** The member's saved list, as ids in the order of saving; none while the record is absent. */
-export function savedIds(savedVideos: readonly Pick<WorkoutVideo, '_id'>[] | undefined): Id[] {
+export function savedIds(savedVideos: readonly Pick<SavedVideo, '_id'>[] | undefined): Id[] {
   return (savedVideos ?? []).map((video) => video._id);
 }
 
@@ -13,7 +13,7 @@ export function savedIds(savedVideos: readonly Pick<WorkoutVideo, '_id'>[] | und
  * the video is appended when it was not there. The other entries keep their order.
  */
 export function saveVideo(
-  savedVideos: readonly Pick<WorkoutVideo, '_id'>[] | undefined,
+  savedVideos: readonly Pick<SavedVideo, '_id'>[] | undefined,
   videoId: Id,
 ): { ids: Id[]; message: string } {
   const ids = savedIds(savedVideos);

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { useUpdateProfileMutation } from '../../../api';
+import { useMember, useUpdateProfileMutation } from '../../../api';
 import type { WorkoutVideo } from '../../../api/records';
 import { useToast } from '../../../ui';
 import { saveVideo } from './saveVideo';
-import { useMember } from './useMember';
 
 /** Whether the card's video is saved, and the toggle its save control runs. */
 export function useSaveVideo(workout: WorkoutVideo | undefined) {

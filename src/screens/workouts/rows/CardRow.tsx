@@ -32,8 +32,8 @@ export function CardRow<Item>({ items, keyOf, renderItem, itemType, testID }: Ca
 }
 
 /** The key of a card: its record's id, with the index for a record that came without one. */
-export const keyById = (item: { _id?: unknown }, index: number) =>
-  typeof item._id === 'string' && item._id ? `${item._id}-${index}` : `index-${index}`;
+export const keyById = (item: { _id?: string }, index: number) =>
+  item._id ? `${item._id}-${index}` : `index-${index}`;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl },

@@ -4,7 +4,7 @@ const shimmer: RowPlaceholder = { kind: 'shimmer', width: 275, height: 60 };
 const videos = [{ _id: 'a' }, { _id: 'b' }];
 
 describe('rowContent', () => {
-  it.each<[string, { data?: unknown; isError: boolean }, RowPlaceholder, unknown]>([
+  it.each<[string, { data?: typeof videos; isError: boolean }, RowPlaceholder, unknown]>([
     ['first answer outstanding: the placeholder', { isError: false }, shimmer, shimmer],
     ['outstanding, hidden row', { isError: false }, { kind: 'hidden' }, { kind: 'hidden' }],
     ['failed: an empty row', { isError: true }, { kind: 'hidden' }, { kind: 'empty' }],
@@ -19,18 +19,6 @@ describe('rowContent', () => {
     [
       'failed after an answer',
       { data: videos, isError: true },
-      shimmer,
-      { kind: 'cards', items: videos },
-    ],
-    [
-      'an answer that is no list',
-      { data: { message: 'x' }, isError: false },
-      shimmer,
-      { kind: 'cards', items: [] },
-    ],
-    [
-      'entries that are not records are left out',
-      { data: [null, 'x', videos[0], [1], 7, videos[1]], isError: false },
       shimmer,
       { kind: 'cards', items: videos },
     ],

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import type { VideoListTag } from '../../../api';
 import type { WorkoutVideo } from '../../../api/records';
 import { useGetStartedVideo, useSingleVideo, useVideo } from '../../../player';
-import { textOf } from './recordText';
 
 /** Which player a row's cards open. */
 export type RowPlayer =
@@ -21,7 +20,7 @@ export function useOpenPlayer(player: RowPlayer) {
       if (!video) return;
       switch (player.host) {
         case 'single':
-          return setSingleVideo({ url: textOf(video.url), title: textOf(video.title) });
+          return setSingleVideo({ url: video.url, title: video.title });
         case 'getStarted':
           return setGetStartedVideoList(list, index);
         case 'workout':
