@@ -6,7 +6,7 @@ import { selectUser, useAppSelector } from '../../store';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { colors, fontSizes, fonts, mScale, spacing } from '../../ui/theme';
-import { pictureOf, textOf } from '../workouts/rows/recordText';
+import { pictureOf, textOf } from '../../catalogue/rows/recordText';
 
 const PICTURE_SIZE = mScale(45);
 

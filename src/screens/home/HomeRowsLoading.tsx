@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { RowPlaceholderBody } from '../workouts/rows/RowPlaceholderBody';
-import { SectionHeading } from '../workouts/rows/SectionHeading';
+import { RowPlaceholderBody } from '../../catalogue/rows/RowPlaceholderBody';
+import { SectionHeading } from '../../catalogue/rows/SectionHeading';
 import { HOME_ROWS, homeRowId } from './homeRows';
 
 /**

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { videosApi } from '../../api/endpoints/videos';
-import { VideoSection } from '../workouts/rows/VideoSection';
-import { ViewAllButton } from '../workouts/rows/ViewAllButton';
+import { VideoSection } from '../../catalogue/rows/VideoSection';
+import { ViewAllButton } from '../../catalogue/rows/ViewAllButton';
 import { HOME_CARDS } from './homeCards';
 import { homeRowId, type HomeRow } from './homeRows';
 

@@ -15,7 +15,7 @@ import {
   openInAppBrowser,
   spacing,
 } from '../../ui';
-import { pictureOf, textOf } from '../workouts/rows/recordText';
+import { pictureOf, textOf } from '../../catalogue/rows/recordText';
 
 export interface StoreProductsProps {
   product: StoreProduct;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CARDS, type CardProps } from '../workouts/cards';
+import { CARDS, type CardProps } from '../../catalogue/cards';
 import type { HomeRow } from './homeRows';
 import { StartWorkout } from './StartWorkout';
 

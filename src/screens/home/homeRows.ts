@@ -1,6 +1,6 @@
 import type { WorkoutFlag } from '../../api/endpoints/videos';
-import type { RowPlaceholder } from '../workouts/rows/rowContent';
-import type { RowPlayer } from '../workouts/rows/useOpenPlayer';
+import type { RowPlaceholder } from '../../catalogue/rows/rowContent';
+import type { RowPlayer } from '../../catalogue/rows/useOpenPlayer';
 
 export interface ViewAll {
   type: WorkoutFlag;

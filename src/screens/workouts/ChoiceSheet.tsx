@@ -12,7 +12,7 @@ import {
 } from '../../ui';
 import { FormSheet, useFormSheet } from '../../ui/FormSheet';
 import { isChosen, type Choice } from './choices';
-import { textOf } from './rows/recordText';
+import { textOf } from '../../catalogue/rows/recordText';
 
 interface ChoiceListProps {
   /** The records offered; the empty list while they have not arrived. */

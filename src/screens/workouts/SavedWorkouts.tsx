@@ -8,7 +8,7 @@ import { useVideo } from '../../player';
 import { Header, colors, spacing } from '../../ui';
 import { AllWorkoutsColumn } from './AllWorkoutsColumn';
 import { toRows } from './AllWorkoutsRows';
-import { SavedWorkoutsCard, useMember } from './cards';
+import { SavedWorkoutsCard, useMember } from '../../catalogue/cards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedWorkouts'>;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Instructor } from '../../api/records';
 import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
-import { pictureOf, textOf } from './rows/recordText';
+import { pictureOf, textOf } from '../../catalogue/rows/recordText';
 
 export interface TrainerCardProps {
   trainer: Instructor;

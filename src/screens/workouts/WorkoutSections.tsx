@@ -11,8 +11,8 @@ import {
 } from '../../api';
 import { choiceId, type Choice } from './choices';
 import { Dropdown } from './Dropdown';
-import { VideoSection } from './rows/VideoSection';
-import { ViewAllButton } from './rows/ViewAllButton';
+import { VideoSection } from '../../catalogue/rows/VideoSection';
+import { ViewAllButton } from '../../catalogue/rows/ViewAllButton';
 import { WORKOUT_CARDS } from './workoutCards';
 
 export interface WorkoutSectionsProps {

@@ -20,7 +20,7 @@ import { SetsBottomSheet } from './SetsBottomSheet';
 import { TrainersRow } from './TrainersRow';
 import { WelcomeCard } from './WelcomeCard';
 import { WorkoutSections } from './WorkoutSections';
-import { textOf } from './rows/recordText';
+import { textOf } from '../../catalogue/rows/recordText';
 
 /** Delay between the screen's creation and the log card unfolding. */
 export const LOG_CARD_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isRecord, textOf } from './rows/recordText';
+import { isRecord, textOf } from '../../catalogue/rows/recordText';
 
 /** A body part or gym set as the screen holds it: an empty record has neither id nor name. */
 export interface Choice {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CARDS, type CardProps } from './cards';
+import { CARDS, type CardProps } from '../../catalogue/cards';
 
 type SectionKey = 'getStarted' | 'warmups' | 'onDemand' | 'bodyPart' | 'gymSet';
 

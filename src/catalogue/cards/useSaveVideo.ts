@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useUpdateProfileMutation } from '../../../api';
-import type { WorkoutVideo } from '../../../api/records';
-import { useToast } from '../../../ui';
+import { useUpdateProfileMutation } from '../../api';
+import type { WorkoutVideo } from '../../api/records';
+import { useToast } from '../../ui';
 import { saveVideo } from './saveVideo';
 import { useMember } from './useMember';
 

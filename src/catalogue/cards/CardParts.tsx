@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Instructor } from '../../../api/records';
-import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
+import type { Instructor } from '../../api/records';
+import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
 import { OverlappingImages, PORTRAIT_SIZE, PORTRAIT_STEP } from './OverlappingImages';
 
 /** A text field of a record as it may arrive: anything but a text or a number reads as empty. */

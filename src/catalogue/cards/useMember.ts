@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { useGetUserQuery } from '../../../api';
-import { selectUser, useAppSelector } from '../../../store';
+import { useGetUserQuery } from '../../api';
+import { selectUser, useAppSelector } from '../../store';
 
 /**
  * The signed-in member's record from the one shared `getUser` query, or undefined while it has

@@ -2,7 +2,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { WorkoutVideo } from '../../../api/records';
+import type { WorkoutVideo } from '../../api/records';
 import type { CardProps } from '../cards/types';
 import { keyById } from './CardRow';
 import { RowBody } from './RowBody';
