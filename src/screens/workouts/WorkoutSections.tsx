@@ -10,7 +10,7 @@ import {
   useGetWithWarmupWorkoutVideosQuery,
 } from '../../api';
 import { choiceId, type Choice } from './choices';
-import { Dropdown } from './Dropdown';
+import { Dropdown } from '../../catalogue/rows/Dropdown';
 import { VideoSection } from '../../catalogue/rows/VideoSection';
 import { ViewAllButton } from '../../catalogue/rows/ViewAllButton';
 import { WORKOUT_CARDS } from './workoutCards';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, images, mScale } from '../../ui';
-import type { CardProps } from '../../catalogue/cards';
-import { pictureOf, textOf } from '../../catalogue/rows/recordText';
+import type { CardProps } from './types';
+import { pictureOf, textOf } from '../rows/recordText';
 
 export type StartWorkoutProps = CardProps;
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
-import { textOf } from '../../catalogue/rows/recordText';
+import { textOf } from './recordText';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */
