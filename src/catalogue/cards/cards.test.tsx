@@ -58,22 +58,30 @@ describe('saveVideo', () => {
   });
 });
 
-// Which cards carry the save control and the instructors, and what a missing thumbnail shows.
-const KINDS: [CardKind, { save: boolean; instructors: boolean; missing: 'empty' | 'spinner' }][] = [
-  ['onDemand', { save: true, instructors: true, missing: 'empty' }],
-  ['recommended', { save: true, instructors: false, missing: 'spinner' }],
-  ['latest', { save: false, instructors: false, missing: 'spinner' }],
-  ['workout', { save: false, instructors: false, missing: 'spinner' }],
-  ['warmup', { save: false, instructors: false, missing: 'empty' }],
-  ['bodyPart', { save: false, instructors: false, missing: 'empty' }],
-  ['allWorkouts', { save: true, instructors: true, missing: 'empty' }],
-  ['saved', { save: true, instructors: true, missing: 'empty' }],
+// Which cards show the title, carry the save control and the instructors, and what a missing
+// thumbnail shows.
+type Expected = {
+  title: boolean;
+  save: boolean;
+  instructors: boolean;
+  missing: 'empty' | 'spinner';
+};
+const KINDS: [CardKind, Expected][] = [
+  ['start', { title: false, save: false, instructors: false, missing: 'spinner' }],
+  ['onDemand', { title: true, save: true, instructors: true, missing: 'empty' }],
+  ['recommended', { title: true, save: true, instructors: false, missing: 'spinner' }],
+  ['latest', { title: true, save: false, instructors: false, missing: 'spinner' }],
+  ['workout', { title: true, save: false, instructors: false, missing: 'spinner' }],
+  ['warmup', { title: true, save: false, instructors: false, missing: 'empty' }],
+  ['bodyPart', { title: true, save: false, instructors: false, missing: 'empty' }],
+  ['allWorkouts', { title: true, save: true, instructors: true, missing: 'empty' }],
+  ['saved', { title: true, save: true, instructors: true, missing: 'empty' }],
 ];
 
 describe.each(KINDS)('the %s card', (kind, expected) => {
   it('is one tap target named after the video, with its save control beside it or none', async () => {
     const onPress = await renderCard(CARDS[kind], video({ instructors: [trainer('Ava Reyes')] }));
-    expect(screen.getByText('Core crusher')).toBeOnTheScreen();
+    expect(screen.queryByText('Core crusher') !== null).toBe(expected.title);
     expect(screen.queryByText('Save this') !== null).toBe(expected.save);
     expect(screen.queryByText('Ava Reyes') !== null).toBe(expected.instructors);
     fireEvent.press(screen.getByLabelText('Play Core crusher'));

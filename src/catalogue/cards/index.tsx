@@ -4,6 +4,7 @@ import { AllWorkoutsCard, SavedWorkoutsCard } from './AllWorkoutsCard';
 import { LatestWorkoutCard } from './LatestWorkoutCard';
 import { OnDemandWorkoutCard } from './OnDemandWorkoutCard';
 import { RecommendedWorkoutCard } from './RecommendedWorkoutCard';
+import { StartWorkout } from './StartWorkout';
 import type { Card, CardKind, CardProps } from './types';
 import { WorkoutBodyPartCard } from './WorkoutBodyPartCard';
 import { WorkoutCard } from './WorkoutCard';
@@ -11,6 +12,7 @@ import { WorkoutWarmupCard } from './WorkoutWarmupCard';
 
 /** The component of every card kind; adding a kind makes the compiler ask for its card. */
 export const CARDS: { [K in CardKind]: ComponentType<CardProps> } = {
+  start: StartWorkout,
   onDemand: OnDemandWorkoutCard,
   recommended: RecommendedWorkoutCard,
   latest: LatestWorkoutCard,
@@ -27,6 +29,7 @@ export {
   OnDemandWorkoutCard,
   RecommendedWorkoutCard,
   SavedWorkoutsCard,
+  StartWorkout,
   WorkoutBodyPartCard,
   WorkoutCard,
   WorkoutWarmupCard,

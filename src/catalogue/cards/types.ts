@@ -10,6 +10,7 @@ export interface CardProps {
 
 /** The kinds of workout card, one per list family. */
 export type CardKind =
+  | 'start'
   | 'onDemand'
   | 'recommended'
   | 'latest'

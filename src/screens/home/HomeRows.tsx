@@ -1,6 +1,6 @@
+import { VideoSection } from '../../catalogue/rows/VideoSection';
 import { AddOnsRow } from './AddOnsRow';
-import { HOME_ROWS } from './homeRows';
-import { HomeVideoRow } from './HomeVideoRow';
+import { HOME_ROWS, homeRowId } from './homeRows';
 
 /**
  * Home's catalogue rows and the store's add-ons: the card lists, the cards and their
@@ -10,7 +10,7 @@ export function HomeRows() {
   return (
     <>
       {HOME_ROWS.map((row) => (
-        <HomeVideoRow key={row.key} row={row} />
+        <VideoSection key={row.key} row={row} id={homeRowId(row)} />
       ))}
       <AddOnsRow />
     </>
