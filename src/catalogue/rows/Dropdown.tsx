@@ -22,7 +22,7 @@ export function Dropdown({ value, label, onPress }: DropdownProps) {
       onPress={onPress}
       style={styles.pill}
     >
-      <Text numberOfLines={1} style={styles.value}>
+      <Text numberOfLines={2} style={styles.value}>
         {name}
       </Text>
       <Image source={icons.chevronDown} style={styles.arrow} />
@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    maxWidth: mScale(160),
     minWidth: mScale(70),
     borderRadius: 9999,
     borderWidth: 1,

@@ -21,11 +21,12 @@ export function SectionHeading({ small, title, right }: SectionHeadingProps) {
     <View style={styles.row}>
       <View style={styles.texts}>
         {small ? <Text style={styles.small}>{small}</Text> : null}
-        <Text type="h1" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {/* Wraps rather than cuts: a long heading takes a second line beside the control. */}
+        <Text type="h1" accessibilityRole="header" style={styles.title}>
           {title.toUpperCase()}
         </Text>
       </View>
-      {right}
+      {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
 }
@@ -39,6 +40,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.mdPlus,
   },
   texts: { flex: 1, marginRight: spacing.md },
+  // Bounded, so the control never takes the heading's room however long its label.
+  right: { flexShrink: 1, maxWidth: '50%', alignItems: 'flex-end' },
   small: { fontFamily: fonts.RobotoRegular, fontSize: fontSizes.base, color: SMALL_COLOR },
   title: { fontFamily: fonts.MontserratBold, fontSize: fontSizes.md, marginTop: mScale(2) },
 });
