@@ -11,6 +11,7 @@ const MODULES = {
   coldStart: () => import('./coldStart.mjs'),
   startProfile: () => import('./startProfile.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
+  homeSteadiness: () => import('./homeSteadiness.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),
   playerOpen: () => import('./playerOpen.mjs'),
