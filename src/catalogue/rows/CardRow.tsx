@@ -1,5 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../ui';
 
@@ -14,8 +15,32 @@ export interface CardRowProps<Item> {
 
 const Gap = () => <View style={styles.gap} />;
 
-/** A sideways row of cards that draws only the cards in view, with no scroll bar. */
+/**
+ * Up to this many cards are drawn all at once in a plain sideways scroller: a virtualised list
+ * measures its box and each card before it draws, which for a short row costs more than the
+ * cards it would leave out.
+ */
+export const SHORT_ROW = 12;
+
+/** A sideways row of cards with no scroll bar; a long one draws only the cards in view. */
 export function CardRow<Item>({ items, keyOf, renderItem, itemType, testID }: CardRowProps<Item>) {
+  if (items.length <= SHORT_ROW) {
+    return (
+      <ScrollView
+        testID={testID}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        {items.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>
+            {index > 0 ? <Gap /> : null}
+            {renderItem({ item, index, target: 'Cell' })}
+          </Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <FlashList
       testID={testID}

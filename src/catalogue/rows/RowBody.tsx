@@ -1,4 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
+import { View } from 'react-native';
 
 import { CardRow } from './CardRow';
 import type { RowContent } from './rowContent';
@@ -9,6 +10,8 @@ export interface RowBodyProps<Item> {
   keyOf: (item: Item, index: number) => string;
   renderItem: ListRenderItem<Item>;
   itemType?: string;
+  /** Held from the placeholder on, so nothing below moves when the cards arrive. */
+  minHeight?: number;
   testID?: string;
 }
 
@@ -18,18 +21,23 @@ export function RowBody<Item>({
   keyOf,
   renderItem,
   itemType,
+  minHeight,
   testID,
 }: RowBodyProps<Item>) {
-  if (content.kind !== 'cards') return <RowPlaceholderBody placeholder={content} testID={testID} />;
+  if (content.kind !== 'cards') {
+    return <RowPlaceholderBody placeholder={content} minHeight={minHeight} testID={testID} />;
+  }
   return content.items.length ? (
-    <CardRow
-      testID={testID}
-      items={content.items}
-      keyOf={keyOf}
-      renderItem={renderItem}
-      itemType={itemType}
-    />
+    <View style={{ minHeight }}>
+      <CardRow
+        testID={testID}
+        items={content.items}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        itemType={itemType}
+      />
+    </View>
   ) : (
-    <RowPlaceholderBody placeholder={{ kind: 'empty' }} testID={testID} />
+    <RowPlaceholderBody placeholder={{ kind: 'empty' }} minHeight={minHeight} testID={testID} />
   );
 }

@@ -1,19 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { videosApi } from '../../api/endpoints/videos';
 import type { WorkoutVideo } from '../../api/records';
 import { CARDS } from '../cards';
+import { ROW_HEIGHTS } from '../cards/rowHeights';
 import { keyById } from './CardRow';
-import { Dropdown } from './Dropdown';
 import { RowBody } from './RowBody';
 import { rowContent, type RowQuery } from './rowContent';
 import type { CatalogueRow, RowPick } from './rowTypes';
-import { SectionHeading } from './SectionHeading';
+import { RowHeading } from './RowHeading';
 import { useOpenPlayer } from './useOpenPlayer';
-import { ViewAllButton } from './ViewAllButton';
 
 export interface VideoSectionProps {
   row: CatalogueRow;
@@ -21,6 +19,11 @@ export interface VideoSectionProps {
   id: string;
   /** The current choice, for a row narrowed by one. */
   pick?: RowPick;
+  /**
+   * Draws the placeholder even once the answer is in, for a screen that draws its rows one
+   * frame at a time; the section stays the same element when its cards replace it.
+   */
+  held?: boolean;
 }
 
 /** The row's own list request: its argument built from the choice, for a narrowed row. */
@@ -33,9 +36,9 @@ function useRowQuery(row: CatalogueRow, pick: RowPick | undefined): RowQuery<Wor
 }
 
 /** A heading over a sideways row of workout cards, each opening the row's player. */
-export function VideoSection({ row, id, pick }: VideoSectionProps) {
-  const navigation = useNavigation();
-  const content = rowContent<WorkoutVideo>(useRowQuery(row, pick), row.placeholder);
+export const VideoSection = memo(function VideoSection({ row, id, pick, held }: VideoSectionProps) {
+  const answered = rowContent<WorkoutVideo>(useRowQuery(row, pick), row.placeholder);
+  const content = held ? row.placeholder : answered;
   const open = useOpenPlayer(row.player);
   const list = content.kind === 'cards' ? content.items : null;
   const Card = CARDS[row.card];
@@ -45,26 +48,17 @@ export function VideoSection({ row, id, pick }: VideoSectionProps) {
     [Card, list, open],
   );
 
-  const { viewAll, choice } = row;
-  const right = viewAll ? (
-    <ViewAllButton
-      accessibilityLabel={`View all ${viewAll.workoutTitle}`}
-      onPress={() => navigation.navigate('AllWorkouts', viewAll)}
-    />
-  ) : choice && pick ? (
-    <Dropdown label={choice.label} value={pick.name} onPress={pick.open} />
-  ) : null;
-
   return (
     <View testID={`section-${id}`}>
-      <SectionHeading small={row.small} title={row.title} right={right} />
+      <RowHeading row={row} pick={pick} />
       <RowBody
         content={content}
         keyOf={keyById}
         renderItem={renderItem}
         itemType={id}
+        minHeight={ROW_HEIGHTS[row.card]}
         testID={`cards-${id}`}
       />
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 import type { videosApi, WorkoutFlag } from '../../api/endpoints/videos';
-import type { CardKind } from '../cards/types';
+import type { RowCardKind } from '../cards/rowHeights';
 import type { RowPlaceholder } from './rowContent';
 import type { RowPlayer } from './useOpenPlayer';
 
@@ -43,7 +43,7 @@ interface RowFields {
   small?: string;
   /** The bold heading, shown in capitals. */
   title: string;
-  card: CardKind;
+  card: RowCardKind;
   player: RowPlayer;
   /** What stands in until the first answer. */
   placeholder: RowPlaceholder;
