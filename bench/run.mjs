@@ -11,7 +11,6 @@ const MODULES = {
   coldStart: () => import('./coldStart.mjs'),
   startProfile: () => import('./startProfile.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
-  homeSteadiness: () => import('./homeSteadiness.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),
   playerOpen: () => import('./playerOpen.mjs'),
