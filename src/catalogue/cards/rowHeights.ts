@@ -5,9 +5,10 @@ import type { CardKind } from './types';
 export type RowCardKind = Exclude<CardKind, 'allWorkouts' | 'saved'>;
 
 /**
- * The height of a row of each kind of card: its card's height with a one-line title (and the
- * on-demand card's instructors), as drawn in Chromium from 320 to 430 wide. A row holds it from
- * its placeholder on, so the screen does not move when the cards arrive.
+ * The height of a row of each kind of card: its tallest card in the demo catalogue (one-line
+ * titles, a two-line one among the recommended; the on-demand card's instructors), as drawn in
+ * Chromium from 320 to 430 wide. A row holds it from its placeholder on, so the screen does not
+ * move when the cards arrive; a taller card still grows its row.
  */
 export const ROW_HEIGHTS: { [K in RowCardKind]: number } = {
   start: mScale(180),
@@ -16,5 +17,5 @@ export const ROW_HEIGHTS: { [K in RowCardKind]: number } = {
   warmup: mScale(166),
   bodyPart: mScale(174),
   onDemand: mScale(269),
-  recommended: mScale(219),
+  recommended: mScale(238),
 };
