@@ -50,7 +50,13 @@ export function Cover({
     return (
       <View testID="card-cover-empty" style={[styles.box, box, style]}>
         {missing === 'spinner' ? (
-          <ActivityIndicator testID="card-cover-spinner" size="small" color={colors.primaryGreen} />
+          <ActivityIndicator
+            testID="card-cover-spinner"
+            // A progress bar needs a name; a row now draws its off-screen cards too.
+            accessibilityLabel="Loading"
+            size="small"
+            color={colors.primaryGreen}
+          />
         ) : null}
       </View>
     );
