@@ -115,3 +115,39 @@ test.describe('Workouts tab', () => {
     await screenshot(page, 'workouts after reload');
   });
 });
+
+/** Texts inside `scope` drawn shorter than they are: an ellipsis or a clamp hides some of them. */
+const cutTexts = (scope: ReturnType<typeof on>) =>
+  scope
+    .locator('[dir="auto"]')
+    .evaluateAll((texts) =>
+      texts
+        .filter(
+          (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        )
+        .map((el) => el.textContent),
+    );
+
+test.describe('Workouts headings', () => {
+  for (const width of [320, 390, 430]) {
+    test(`at ${width} wide, no heading or choice pill is cut`, async ({ page, api, request }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const member = await freshMember(request, api);
+      await openHome(page, member);
+      await openWorkoutsTab(page);
+      for (const key of ['getStarted', 'warmups', 'onDemand', 'bodyPart', 'gymSet']) {
+        const section = on(page, `section-${key}`);
+        await section.scrollIntoViewIfNeeded();
+        await expect(section.getByRole('heading')).toBeVisible();
+        if (key === 'gymSet') {
+          await expect(section.getByRole('button', { name: /^Kestrafold set: \S/ })).toBeVisible();
+          await screenshot(page, `machine heading ${width}`);
+        }
+        expect(
+          await cutTexts(section.locator(':scope > div').first()),
+          `${key} at ${width}`,
+        ).toEqual([]);
+      }
+    });
+  }
+});

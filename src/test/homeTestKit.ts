@@ -37,8 +37,8 @@ export const FLAGS = [
 
 export interface HomeOptions {
   user?: ReturnType<typeof makeUser>;
-  /** Added to each list's answer (a delay, a failure). */
-  videos?: () => FakeReply;
+  /** Added to the answer of the list of `flag` (a delay, a failure); a promise holds it back. */
+  videos?: (flag: string) => FakeReply | Promise<FakeReply>;
   shop?: FakeReply;
 }
 
@@ -54,9 +54,9 @@ export async function openHomeWith(
   await seedStoredState({ accessToken: 'token-1', user });
   backend
     .on('GET', `users/profile/${user._id}`, { json: user })
-    .on('GET', 'video/all', (req) => {
+    .on('GET', 'video/all', async (req) => {
       const flag = FLAGS.find((f) => req.query.get(f) === 'true') ?? 'none';
-      return { json: rowVideos(flag), ...videos() };
+      return { json: rowVideos(flag), ...(await videos(flag)) };
     })
     .on('GET', 'shopify/all', shop);
   const app = await renderApp();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { FEEDBACK_PROVIDED, LAST_LOGIN_AT } from './feedback';
 import { FLAGS, openHomeWith, product, rowVideos, type HomeOptions } from '../../test/homeTestKit';
 
@@ -38,6 +38,8 @@ describe('Home rows', () => {
   it('draws the seven rows in order with their headings and cards', async () => {
     await openHome();
     await screen.findByText('Video isTopRecommended-1');
+    // The add-ons draw in the frame after the last video row.
+    await screen.findByText('Recommended Add-ons');
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headings).toEqual([
       'WORKOUTS OF THE WEEK',
@@ -138,6 +140,49 @@ describe('Home rows', () => {
     await waitFor(() => expect(screen.getByTestId('cards-home-latest-empty')).toBeOnTheScreen());
     expect(screen.getByTestId('home-cards-addOns-empty')).toBeOnTheScreen();
     expect(screen.getByText('LATEST WORKOUTS')).toBeOnTheScreen();
+  });
+});
+
+describe('Home rows drawn one by one', () => {
+  const ROW_FLAGS = [
+    ['weekly', 'isWeeklyWorkout'],
+    ['unboxing', 'isUnboxing'],
+    ['getStarted', 'isGetStarted'],
+    ['latest', 'isLatestWorkout'],
+    ['onDemand', 'isOnDemand'],
+    ['recommended', 'isTopRecommended'],
+  ] as const;
+  // An answer that never comes; no timer is left behind.
+  const held = () => new Promise<FakeReply>(() => {});
+  const failed = (): FakeReply => ({ status: 500, json: { message: 'down' } });
+  const allBut = (flag: string) =>
+    Object.fromEntries(FLAGS.filter((f) => f !== flag).map((f) => [f, held]));
+
+  it.each<[string, Record<string, () => FakeReply | Promise<FakeReply>>]>([
+    ['the first row waits and a middle one fails', { isWeeklyWorkout: held, isOnDemand: failed }],
+    ['only the last row answers', allBut('isTopRecommended')],
+    ['only the first row answers', allBut('isWeeklyWorkout')],
+  ])('%s: each answered row draws its cards', async (_case, replies) => {
+    await openHome({ videos: (flag) => (replies[flag] ?? (() => ({})))() });
+    for (const [key, flag] of ROW_FLAGS) {
+      const reply = replies[flag];
+      if (!reply) {
+        expect(await row(key).findByRole('button', { name: `Play Video ${flag}-1` })).toBeTruthy();
+      }
+    }
+    for (const [key, flag] of ROW_FLAGS) {
+      const reply = replies[flag];
+      if (reply === held) {
+        // Still waiting: its placeholder, no cards.
+        expect(row(key).queryByRole('button', { name: /^Play / })).toBeNull();
+        expect(
+          screen.queryByTestId(`cards-home-${key}-empty`) ??
+            screen.queryByTestId(`cards-home-${key}-loading`),
+        ).toBeOnTheScreen();
+      } else if (reply === failed) {
+        expect(await screen.findByTestId(`cards-home-${key}-empty`)).toBeOnTheScreen();
+      }
+    }
   });
 });
 

@@ -34,7 +34,8 @@ describe('Home rows arriving after the greeting', () => {
     mockRowsChunk.fails = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Video isTopRecommended-1')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Buy Band and Bar Set' })).toBeOnTheScreen();
+    // The add-ons draw in the frame after the last video row.
+    expect(await screen.findByRole('button', { name: 'Buy Band and Bar Set' })).toBeOnTheScreen();
     expect(screen.queryByText('This screen could not be loaded')).toBeNull();
     // The rows read what Home's requests brought: still one request per list.
     for (const flag of FLAGS) {

@@ -1,18 +1,24 @@
+import { useRevealed } from '../../catalogue/rows/useRevealed';
+import { VideoSection } from '../../catalogue/rows/VideoSection';
 import { AddOnsRow } from './AddOnsRow';
-import { HOME_ROWS } from './homeRows';
-import { HomeVideoRow } from './HomeVideoRow';
+import { HOME_ROWS, homeRowId } from './homeRows';
+
+// The rows a phone's first screen shows (the greeting, the two big covers): drawn in the first
+// frame; each row below draws in a frame of its own, its placeholder holding its place till then.
+const FIRST_VIEWPORT_ROWS = 2;
 
 /**
  * Home's catalogue rows and the store's add-ons: the card lists, the cards and their
  * thumbnails, which load after Home's first draw (Home.tsx).
  */
 export function HomeRows() {
+  const shown = useRevealed(HOME_ROWS.length + 1, FIRST_VIEWPORT_ROWS);
   return (
     <>
-      {HOME_ROWS.map((row) => (
-        <HomeVideoRow key={row.key} row={row} />
+      {HOME_ROWS.map((row, index) => (
+        <VideoSection key={row.key} row={row} id={homeRowId(row)} held={index >= shown} />
       ))}
-      <AddOnsRow />
+      {shown > HOME_ROWS.length ? <AddOnsRow /> : null}
     </>
   );
 }

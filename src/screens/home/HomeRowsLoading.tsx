@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-
-import { RowPlaceholderBody } from '../workouts/rows/RowPlaceholderBody';
-import { SectionHeading } from '../workouts/rows/SectionHeading';
+import { SectionPlaceholder } from '../../catalogue/rows/SectionPlaceholder';
 import { HOME_ROWS, homeRowId } from './homeRows';
 
 /**
@@ -12,10 +9,7 @@ export function HomeRowsLoading() {
   return (
     <>
       {HOME_ROWS.map((row) => (
-        <View key={row.key} testID={`section-${homeRowId(row)}`}>
-          <SectionHeading small={row.small} title={row.title} />
-          <RowPlaceholderBody placeholder={row.placeholder} testID={`cards-${homeRowId(row)}`} />
-        </View>
+        <SectionPlaceholder key={row.key} row={row} id={homeRowId(row)} />
       ))}
     </>
   );

@@ -9,7 +9,7 @@ import { useVideo } from '../../player';
 import { Header, colors, spacing } from '../../ui';
 import { AllWorkoutsColumn } from './AllWorkoutsColumn';
 import { allWorkoutsTitle, toRows } from './AllWorkoutsRows';
-import { AllWorkoutsCard } from './cards';
+import { AllWorkoutsCard } from '../../catalogue/cards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AllWorkouts'>;
 

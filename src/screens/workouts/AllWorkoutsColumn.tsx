@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorkoutVideo } from '../../api/records';
 import { ShimmerLoader, spacing } from '../../ui';
-import type { CardProps } from './cards';
+import type { CardProps } from '../../catalogue/cards';
 import type { WorkoutColumnRow } from './AllWorkoutsRows';
 
 export interface AllWorkoutsColumnProps {

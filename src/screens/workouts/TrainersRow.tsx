@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useGetTrainersQuery } from '../../api';
 import type { Instructor } from '../../api/records';
 import { Text, fontSizes, fonts, mScale, spacing } from '../../ui';
-import { RowBody } from './rows/RowBody';
-import { keyById } from './rows/CardRow';
-import { rowContent } from './rows/rowContent';
+import { RowBody } from '../../catalogue/rows/RowBody';
+import { keyById } from '../../catalogue/rows/CardRow';
+import { rowContent } from '../../catalogue/rows/rowContent';
 import { TrainerCard } from './TrainerCard';
 
 /** "Meet our world class trainers": each portrait lists that trainer's workouts. */

@@ -9,7 +9,7 @@ import {
 } from '../../../test/fakeBackend';
 import { fakeClockOnly } from '../../../test/clock';
 import { makeUser } from '../../../test/renderApp';
-import { LAST_LOGIN_AT } from './recordLoginAttempt';
+import { LAST_LOGIN_AT } from '../../../store/recordLoginAttempt';
 import {
   authRoutes,
   inScreen,

@@ -10,7 +10,7 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { loginSchema, type LoginValues } from './authSchemas';
 import { emailFieldProps } from '../email';
 import { FormTextInput } from '../FormTextInput';
-import { recordLoginAttempt } from './recordLoginAttempt';
+import { recordLoginAttempt } from '../../../store/recordLoginAttempt';
 import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
 import { TextLink } from './TextLink';
 import { useAccountForm } from '../useAccountForm';
