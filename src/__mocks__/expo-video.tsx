@@ -69,7 +69,9 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
   return player;
 }
 
-export function VideoView(props: ViewProps & { player: FakeVideoPlayer } & Record<string, unknown>) {
+export function VideoView(
+  props: ViewProps & { player: FakeVideoPlayer } & Record<string, unknown>,
+) {
   return <View {...props} />;
 }
 

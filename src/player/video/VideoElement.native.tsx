@@ -28,6 +28,17 @@ function progressOf(player: VideoPlayer, currentTime: number, buffered: number):
   };
 }
 
+/** The player is a native object: its settings are written to it, not passed as props. */
+function setSound(
+  player: VideoPlayer,
+  settings: Pick<VideoElementProps, 'muted' | 'repeat' | 'disableFocus'>,
+) {
+  player.muted = settings.muted ?? false;
+  player.loop = settings.repeat ?? false;
+  // A silent background clip leaves the member's music playing.
+  player.audioMixingMode = settings.disableFocus ? 'mixWithOthers' : 'auto';
+}
+
 /**
  * expo-video's player with no controls of its own, silent only when asked, never in the
  * background. It allows external playback, so the AirPlay button beside the cast button moves it
@@ -37,8 +48,8 @@ export function VideoElement({
   source,
   paused,
   resizeMode = 'contain',
-  muted = false,
-  repeat = false,
+  muted,
+  repeat,
   disableFocus,
   onLoad,
   onProgress,
@@ -55,12 +66,10 @@ export function VideoElement({
     created.showNowPlayingNotification = false;
   });
 
-  useEffect(() => {
-    player.muted = muted;
-    player.loop = repeat;
-    // A silent background clip leaves the member's music playing.
-    player.audioMixingMode = disableFocus ? 'mixWithOthers' : 'auto';
-  }, [player, muted, repeat, disableFocus]);
+  useEffect(
+    () => setSound(player, { muted, repeat, disableFocus }),
+    [player, muted, repeat, disableFocus],
+  );
 
   useEffect(() => {
     if (paused) player.pause();

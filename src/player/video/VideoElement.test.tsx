@@ -147,9 +147,7 @@ describe('the phone video element on expo-video', () => {
       expect(on.onPlaybackStateChanged).toHaveBeenCalledWith({ isPlaying: true });
       act(() => player().emit('statusChange', { status: 'readyToPlay' }));
       expect(on.onError).not.toHaveBeenCalled();
-      act(() =>
-        player().emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } }),
-      );
+      act(() => player().emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } }));
       act(() => player().emit('statusChange', { status: 'error' }));
       expect(on.onError.mock.calls).toEqual([['HTTP 404'], ['Video error']]);
     });

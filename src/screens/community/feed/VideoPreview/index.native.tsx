@@ -7,7 +7,13 @@ import type { VideoPreviewProps } from './types';
 export function VideoPreview({ uri }: VideoPreviewProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <VideoElement source={{ uri }} paused muted resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <VideoElement
+        source={{ uri }}
+        paused
+        muted
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }
