@@ -1,11 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Core, QuantityTypes } from '@kingstinct/react-native-healthkit/modules';
 import dayjs from 'dayjs';
-import {
-  queryStatisticsForQuantity,
-  requestAuthorization,
-} from '@kingstinct/react-native-healthkit';
 
 import type { TrackedWorkout, WeightEntry } from '../../api/records';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
@@ -36,8 +33,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const requestHealth = jest.mocked(requestAuthorization);
-const healthStatistics = jest.mocked(queryStatisticsForQuantity);
+const requestHealth = jest.mocked(Core.requestAuthorization);
+const healthStatistics = jest.mocked(QuantityTypes.queryStatisticsForQuantity);
 
 let backend: FakeBackend;
 beforeEach(() => {

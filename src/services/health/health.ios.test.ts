@@ -1,16 +1,12 @@
-import {
-  isHealthDataAvailableAsync,
-  queryStatisticsForQuantity,
-  requestAuthorization,
-} from '@kingstinct/react-native-healthkit';
+import { Core, QuantityTypes } from '@kingstinct/react-native-healthkit/modules';
 
 import { INITIAL_HEALTH_STATE } from './figures';
 import { healthReader } from './index.ios';
 import type { HealthState } from './types';
 
-const request = jest.mocked(requestAuthorization);
-const available = jest.mocked(isHealthDataAvailableAsync);
-const statistics = jest.mocked(queryStatisticsForQuantity);
+const request = jest.mocked(Core.requestAuthorization);
+const available = jest.mocked(Core.isHealthDataAvailableAsync);
+const statistics = jest.mocked(QuantityTypes.queryStatisticsForQuantity);
 
 const NOW = new Date(2026, 2, 4, 15, 30, 0);
 const MIDNIGHT = new Date(2026, 2, 4, 0, 0, 0, 0);

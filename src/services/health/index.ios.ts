@@ -1,9 +1,7 @@
-import {
-  isHealthDataAvailableAsync,
-  queryStatisticsForQuantity,
-  requestAuthorization,
-  type QuantityTypeIdentifier,
-} from '@kingstinct/react-native-healthkit';
+// The native modules alone: the package's index adds hooks and tables of every HealthKit type,
+// about 70 KB of bytecode the tracker does not use.
+import { Core, QuantityTypes } from '@kingstinct/react-native-healthkit/modules';
+import type { QuantityTypeIdentifier } from '@kingstinct/react-native-healthkit/types';
 
 import { todaySpan, wholeSum } from './figures';
 import type { HealthReader, HealthUpdate } from './types';
@@ -19,7 +17,7 @@ export const HEALTHKIT_READS = [
 /** Today's total of a figure (midnight to now) in `unit`; zero when nothing was recorded. */
 async function todaysSum(identifier: QuantityTypeIdentifier, unit: string, now: Date) {
   const { startTime, endTime } = todaySpan(now);
-  const answer = await queryStatisticsForQuantity(identifier, ['cumulativeSum'], {
+  const answer = await QuantityTypes.queryStatisticsForQuantity(identifier, ['cumulativeSum'], {
     filter: { date: { startDate: new Date(startTime), endDate: new Date(endTime) } },
     unit,
   });
@@ -50,7 +48,7 @@ async function fetchDistanceData(update: HealthUpdate, now: Date) {
 
 async function fetchStepsData(update: HealthUpdate, now: Date) {
   update({ stepsLoading: true });
-  const checked = isHealthDataAvailableAsync()
+  const checked = Core.isHealthDataAvailableAsync()
     .then((available) => {
       if (!available) throw new Error('Health data is not available on this device');
     })
@@ -77,7 +75,7 @@ function fetchData(update: HealthUpdate, now: Date) {
 async function initHealthKit(update: HealthUpdate, now: () => Date) {
   try {
     // HealthKit never says whether reading was allowed; false is a request it did not show.
-    const shown = await requestAuthorization({ toRead: HEALTHKIT_READS, toShare: [] });
+    const shown = await Core.requestAuthorization({ toRead: HEALTHKIT_READS, toShare: [] });
     if (!shown) throw new Error('HealthKit did not ask for access');
   } catch (error) {
     update({ healthKitAuthorised: false });

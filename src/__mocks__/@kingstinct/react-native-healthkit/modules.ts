@@ -1,8 +1,10 @@
-/* HealthKit (through @kingstinct/react-native-healthkit) faked at its module boundary: the
+/* HealthKit's native modules (@kingstinct/react-native-healthkit) faked at their boundary: the
    request is shown, the store is available, and nothing was recorded today. */
-module.exports = {
-  __esModule: true,
+export const Core = {
   requestAuthorization: jest.fn(async () => true),
   isHealthDataAvailableAsync: jest.fn(async () => true),
+};
+
+export const QuantityTypes = {
   queryStatisticsForQuantity: jest.fn(async () => ({ sources: [] })),
 };
