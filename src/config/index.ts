@@ -52,3 +52,5 @@ export const config: AppConfig = {
 export function isStaffEmail(email: string | undefined | null): boolean {
   return !!email && config.staffEmails.includes(email.trim().toLowerCase());
 }
+
+export { PRIVACY_POLICY_PATH } from './settings';

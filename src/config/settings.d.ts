@@ -17,3 +17,6 @@ export type SettingName = (typeof REQUIRED_SETTINGS)[number];
 
 /** Names of the required settings that are absent or blank in `env`. */
 export declare function missingSettings(env: Record<string, string | undefined>): SettingName[];
+
+/** The store's privacy page, under the store's base address (sign-up and Health Connect link it). */
+export declare const PRIVACY_POLICY_PATH: 'pages/app-privacy-policy';

@@ -25,4 +25,7 @@ function missingSettings(env) {
   return REQUIRED_SETTINGS.filter((name) => !(env[name] ?? '').trim());
 }
 
-module.exports = { REQUIRED_SETTINGS, OPTIONAL_SETTINGS, missingSettings };
+/** The store's privacy page, under the store's base address (sign-up and Health Connect link it). */
+const PRIVACY_POLICY_PATH = 'pages/app-privacy-policy';
+
+module.exports = { REQUIRED_SETTINGS, OPTIONAL_SETTINGS, missingSettings, PRIVACY_POLICY_PATH };

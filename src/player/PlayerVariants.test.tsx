@@ -18,6 +18,9 @@ import {
 } from './test/playerKit';
 import { useVideo } from './VideoProvider';
 
+// The hosts are tested against the element's interface; the element has its own tests.
+jest.mock('./video/VideoElement', () => require('../test/fakeVideoElement'));
+
 // The fake of src/__mocks__ lets a test connect a cast device.
 const cast = castModule as unknown as {
   castTest: { connect(): { loadMedia: jest.Mock }; disconnect(): void };
@@ -102,14 +105,12 @@ describe('SingleVideoProvider', () => {
     });
   });
 
-  it('offers AirPlay beside the cast button on iOS, and the element may play on its screen', async () => {
+  it('offers AirPlay beside the cast button on iOS', async () => {
     await renderPlayers(backend, <host.Capture />);
     act(() => host.current.setSingleVideo({ url: 'https://media.test/w.mp4', title: 'Week 1' }));
     await screen.findByTestId('player-SingleVideoProvider');
-    const airPlay = screen.getByTestId('airplay-button');
-    expect(airPlay.props).toMatchObject({ prioritizesVideoDevices: true });
-    expect(screen.getByLabelText('Cast to a device')).toBeTruthy();
-    expect(element().props.allowsExternalPlayback).toBe(true);
+    expect(screen.getByTestId('airplay-button')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cast to a device')).toBeOnTheScreen();
   });
 });
 

@@ -19,6 +19,9 @@ import {
 } from './test/playerKit';
 import { useVideo } from './VideoProvider';
 
+// The hosts are tested against the element's interface; the element has its own tests.
+jest.mock('./video/VideoElement', () => require('../test/fakeVideoElement'));
+
 let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,14 +72,7 @@ describe('VideoProvider opening', () => {
   it('shows the tapped video paused under a spinner until it has loaded', async () => {
     await openPlayer({ index: 1 });
     expect(shownUrl()).toBe(LIST[1].url);
-    expect(element().props).toMatchObject({
-      paused: true,
-      controls: false,
-      resizeMode: 'contain',
-      playInBackground: false,
-      playWhenInactive: false,
-      ignoreSilentSwitch: 'ignore',
-    });
+    expect(element().props).toMatchObject({ paused: true, resizeMode: 'contain' });
     expect(screen.getByText('Workout v2')).toBeOnTheScreen();
     expect(screen.getByTestId('player-spinner')).toBeOnTheScreen();
     load(120);

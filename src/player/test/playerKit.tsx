@@ -1,19 +1,15 @@
 /** Drives a player host in tests: the real store and request layer, the fake video element. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import * as videoModule from 'react-native-video';
 
 import type { User, VideoProgressEntry, WorkoutVideo } from '../../api/records';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
 import type { FakeBackend } from '../../test/fakeBackend';
 import { PlayerHosts } from '../PlayerHosts';
 
-// The element's fake (src/__mocks__) records every command here.
-export const videoCommands = (
-  videoModule as unknown as {
-    videoCommands: { seek: jest.Mock; pause: jest.Mock; resume: jest.Mock };
-  }
-).videoCommands;
+// Test files that use this kit replace the element with src/test/fakeVideoElement, which
+// records every command here.
+export { videoCommands } from '../../test/fakeVideoElement';
 
 export function makeVideo(id: string, overrides: Partial<WorkoutVideo> = {}): WorkoutVideo {
   return {

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Core, QuantityTypes } from '@kingstinct/react-native-healthkit/modules';
 import dayjs from 'dayjs';
-import AppleHealthKit from 'react-native-health';
 
 import type { TrackedWorkout, WeightEntry } from '../../api/records';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
@@ -33,7 +33,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const kit = jest.mocked(AppleHealthKit);
+const requestHealth = jest.mocked(Core.requestAuthorization);
+const healthStatistics = jest.mocked(QuantityTypes.queryStatisticsForQuantity);
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -82,18 +83,17 @@ async function openTracker({
 
 describe('health box', () => {
   it('a HealthKit refusal keeps the request for access; Allow asks again', async () => {
-    kit.initHealthKit.mockImplementation(((_p: unknown, done: (e: unknown) => void) =>
-      done('denied')) as never);
+    requestHealth.mockRejectedValueOnce(new Error('denied'));
     await openTracker();
     expect(await screen.findByText('Please allow access to your health data')).toBeOnTheScreen();
-    expect(kit.initHealthKit).toHaveBeenCalledTimes(1);
+    expect(requestHealth).toHaveBeenCalledTimes(1);
 
-    kit.initHealthKit.mockImplementation(((_p: unknown, done: (e: unknown) => void) =>
-      done(null)) as never);
-    kit.getActiveEnergyBurned.mockImplementation(((
-      _o: unknown,
-      done: (e: unknown, r: unknown) => void,
-    ) => done(null, [{ value: 99.6 }])) as never);
+    healthStatistics.mockImplementation(async (identifier) => ({
+      sources: [],
+      ...(identifier === 'HKQuantityTypeIdentifierActiveEnergyBurned'
+        ? { sumQuantity: { quantity: 99.6, unit: 'kcal' } }
+        : {}),
+    }));
     fireEvent.press(screen.getByRole('button', { name: 'Allow' }));
     expect(await screen.findByText('100 Cal')).toBeOnTheScreen();
     expect(screen.getByText('0 Steps')).toBeOnTheScreen();

@@ -8,6 +8,9 @@ import { video } from '../../test/homeTestKit';
 import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
 import { toRows } from './AllWorkoutsRows';
 
+// The screen is tested against the video element's interface; the element has its own tests.
+jest.mock('../../player/video/VideoElement', () => require('../../test/fakeVideoElement'));
+
 let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();

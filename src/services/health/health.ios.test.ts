@@ -1,32 +1,30 @@
-import AppleHealthKit from 'react-native-health';
+import { Core, QuantityTypes } from '@kingstinct/react-native-healthkit/modules';
 
 import { INITIAL_HEALTH_STATE } from './figures';
 import { healthReader } from './index.ios';
 import type { HealthState } from './types';
 
-const kit = jest.mocked(AppleHealthKit);
+const request = jest.mocked(Core.requestAuthorization);
+const available = jest.mocked(Core.isHealthDataAvailableAsync);
+const statistics = jest.mocked(QuantityTypes.queryStatisticsForQuantity);
+
 const NOW = new Date(2026, 2, 4, 15, 30, 0);
-const MIDNIGHT = new Date(2026, 2, 4, 0, 0, 0, 0).toISOString();
+const MIDNIGHT = new Date(2026, 2, 4, 0, 0, 0, 0);
 
-type Answer = { error?: unknown; result?: unknown };
+const ENERGY = 'HKQuantityTypeIdentifierActiveEnergyBurned';
+const DISTANCE = 'HKQuantityTypeIdentifierDistanceWalkingRunning';
+const STEPS = 'HKQuantityTypeIdentifierStepCount';
 
-/** HealthKit answering each read as given (granted and empty by default). */
-function healthKit({
-  init = {},
-  energy = { result: [] },
-  distance = { result: [] },
-  stepCount = { result: { value: 0 } },
-  available = {},
-}: Partial<Record<'init' | 'energy' | 'distance' | 'stepCount' | 'available', Answer>> = {}) {
-  const answer = ({ error = null, result }: Answer) =>
-    ((_options: unknown, callback: (e: unknown, r?: unknown) => void) =>
-      callback(error, result)) as never;
-  kit.initHealthKit.mockImplementation(answer(init));
-  kit.getActiveEnergyBurned.mockImplementation(answer(energy));
-  kit.getDailyDistanceWalkingRunningSamples.mockImplementation(answer(distance));
-  kit.getStepCount.mockImplementation(answer(stepCount));
-  kit.isAvailable.mockImplementation(((callback: (e: unknown, r: boolean) => void) =>
-    callback(available.error ?? null, true)) as never);
+/** Today's sums as HealthKit would answer them; an Error is a failed read, undefined nothing recorded. */
+function recorded(sums: Partial<Record<string, number | Error>>) {
+  statistics.mockImplementation(async (identifier, _statistics, options) => {
+    const sum = sums[identifier];
+    if (sum instanceof Error) throw sum;
+    return {
+      sources: [],
+      ...(sum === undefined ? {} : { sumQuantity: { quantity: sum, unit: options?.unit ?? '' } }),
+    };
+  });
 }
 
 async function allow(from: Partial<HealthState> = {}): Promise<HealthState> {
@@ -38,57 +36,58 @@ async function allow(from: Partial<HealthState> = {}): Promise<HealthState> {
   return state;
 }
 
-const samples = (...values: number[]) => values.map((value) => ({ value }));
-
 beforeEach(() => {
   jest.clearAllMocks();
+  request.mockResolvedValue(true);
+  available.mockResolvedValue(true);
+  recorded({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('HealthKit access', () => {
-  it('asks to read, in order, and to write nothing', async () => {
-    healthKit();
+  it('asks to read steps, distance, carbohydrates and active energy, and to write nothing', async () => {
     await allow();
-    expect(kit.initHealthKit.mock.calls[0][0]).toEqual({
-      permissions: {
-        read: [
-          'StepCount',
-          'Steps',
-          'DistanceWalkingRunning',
-          'Carbohydrates',
-          'ActiveEnergyBurned',
-        ],
-        write: [],
-      },
+    expect(request).toHaveBeenCalledWith({
+      toRead: [
+        'HKQuantityTypeIdentifierStepCount',
+        'HKQuantityTypeIdentifierDistanceWalkingRunning',
+        'HKQuantityTypeIdentifierDietaryCarbohydrates',
+        'HKQuantityTypeIdentifierActiveEnergyBurned',
+      ],
+      toShare: [],
     });
   });
 
-  it('a refusal leaves access unsettled and reads nothing', async () => {
-    healthKit({ init: { error: 'User denied' } });
+  it.each([
+    ['a refused request', () => request.mockRejectedValue(new Error('User denied'))],
+    ['a request HealthKit did not show', () => request.mockResolvedValue(false)],
+  ])('%s leaves access unsettled and reads nothing', async (_, answer) => {
+    answer();
     const state = await allow();
     expect(state.healthKitAuthorised).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error granting permissions:', 'User denied');
-    expect(kit.getActiveEnergyBurned).not.toHaveBeenCalled();
-    expect(kit.getStepCount).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Error granting permissions:', expect.any(Error));
+    expect(statistics).not.toHaveBeenCalled();
   });
 });
 
 describe('HealthKit figures', () => {
-  it('calories and distance are read over today, midnight to now, and summed', async () => {
-    healthKit({
-      energy: { result: samples(120.4, 80.3, 0.1) },
-      distance: { result: samples(300.6, 0.5) },
-      stepCount: { result: { value: 5120 } },
-    });
+  it("today's sums, midnight to now, in kilocalories, metres and steps", async () => {
+    recorded({ [ENERGY]: 200.6, [DISTANCE]: 300.6, [STEPS]: 5120 });
     const state = await allow();
-    for (const read of [kit.getActiveEnergyBurned, kit.getDailyDistanceWalkingRunningSamples]) {
-      expect(read.mock.calls[0][0]).toMatchObject({
-        startDate: MIDNIGHT,
-        endDate: NOW.toISOString(),
-      });
-    }
-    expect(kit.getStepCount.mock.calls[0][0]).toEqual({ date: NOW.toISOString() });
+    expect(
+      statistics.mock.calls.map(([identifier, kind, options]) => [identifier, kind, options]),
+    ).toEqual(
+      [
+        [ENERGY, 'kcal'],
+        [DISTANCE, 'm'],
+        [STEPS, 'count'],
+      ].map(([identifier, unit]) => [
+        identifier,
+        ['cumulativeSum'],
+        { filter: { date: { startDate: MIDNIGHT, endDate: NOW } }, unit },
+      ]),
+    );
     expect(state).toMatchObject({
       healthKitAuthorised: true,
       calories: '201',
@@ -100,17 +99,13 @@ describe('HealthKit figures', () => {
     });
   });
 
-  it('no samples today give zero', async () => {
-    healthKit({ stepCount: { result: {} } });
+  it('nothing recorded today gives zero', async () => {
     expect(await allow()).toMatchObject({ calories: '0', distance: '0', steps: 0 });
   });
 
   it('a failed calories read keeps its flag; failed distance and steps reads keep the values', async () => {
-    healthKit({
-      energy: { error: 'no access' },
-      distance: { error: 'no access' },
-      stepCount: { error: 'no access' },
-    });
+    const failed = new Error('no access');
+    recorded({ [ENERGY]: failed, [DISTANCE]: failed, [STEPS]: failed });
     const state = await allow({ distance: '42', steps: 7 });
     expect(state).toMatchObject({
       caloriesLoading: true,
@@ -119,12 +114,21 @@ describe('HealthKit figures', () => {
       distance: '42',
       steps: 7,
     });
+    expect(console.log).toHaveBeenCalledWith('Error reading calories:', failed);
+    expect(console.log).toHaveBeenCalledWith('Error reading distance:', failed);
   });
 
-  it('an availability error is logged and the step count is still read', async () => {
-    healthKit({ available: { error: 'unavailable' }, stepCount: { result: { value: 12 } } });
-    const state = await allow();
-    expect(console.log).toHaveBeenCalledWith('error initializing Healthkit: ', 'unavailable');
-    expect(state.steps).toBe(12);
-  });
+  it.each([
+    ['fails', () => available.mockRejectedValue(new Error('unavailable'))],
+    ['answers no', () => available.mockResolvedValue(false)],
+  ])(
+    'when the availability check %s it is logged and the steps are still read',
+    async (_, answer) => {
+      answer();
+      recorded({ [STEPS]: 12 });
+      const state = await allow();
+      expect(console.log).toHaveBeenCalledWith('error initializing Healthkit: ', expect.any(Error));
+      expect(state.steps).toBe(12);
+    },
+  );
 });

@@ -11,6 +11,9 @@ import {
   type,
 } from '../../../test/renderAuth';
 
+// The screen is tested against the video element's interface; the element has its own tests.
+jest.mock('../../../player/video/VideoElement', () => require('../../../test/fakeVideoElement'));
+
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
@@ -33,7 +36,7 @@ describe('Onboarding', () => {
     expect(video().props).toMatchObject({
       paused: false,
       repeat: true,
-      ignoreSilentSwitch: 'ignore',
+      disableFocus: true,
     });
     expect(onboarding.queryByTestId('auth-header-back')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSignupMutation } from '../../../api/endpoints/accounts';
 import { isSignInAnswer } from '../../../api/recordGuards';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { config } from '../../../config';
+import { config, PRIVACY_POLICY_PATH } from '../../../config';
 import { useToast } from '../../../ui/CustomToastProvider';
 import { openInAppBrowser } from '../../../ui/openInAppBrowser';
 import { Text } from '../../../ui/Text';
@@ -20,7 +20,6 @@ import { useAccountForm } from '../useAccountForm';
 type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 
 export const TERMS_PATH = 'pages/app-terms-of-condition';
-export const PRIVACY_PATH = 'pages/app-privacy-policy';
 
 /** Creates the account; the new, uncompleted account leads the root navigator to profile completion. */
 export function Signup({ navigation, route }: Props) {
@@ -122,7 +121,7 @@ export function Signup({ navigation, route }: Props) {
           <Text
             style={[styles.small, styles.underline]}
             accessibilityRole="link"
-            onPress={() => openInAppBrowser(`${config.storeUrl}${PRIVACY_PATH}`)}
+            onPress={() => openInAppBrowser(`${config.storeUrl}${PRIVACY_POLICY_PATH}`)}
           >
             Privacy policy
           </Text>
