@@ -98,7 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/logo/icon.png' },
     // The app has no Expo Router. Naming the folder Expo's CLI would guess (src/app) keeps the
-    // same value and stops \`expo start\` announcing it as the router's root.
+    // same value and stops `expo start` announcing it as the router's root.
     extra: { ...config.extra, router: { root: 'src/app' } },
     plugins: [
       'expo-font',
