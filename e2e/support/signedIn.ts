@@ -22,7 +22,9 @@ export async function restoreSignIn(page: Page, answer: SignInAnswer, path = '/'
       }),
     );
   }, answer);
-  await page.reload();
+  // A restored sign-in starts fetching Home's rows while the page loads, so a journey that holds
+  // their script back would hold the load event too; the journeys wait for what they see.
+  await page.reload({ waitUntil: 'domcontentloaded' });
 }
 
 /** A throwaway member, its profile completed unless `completed` is false. */
