@@ -99,3 +99,70 @@ describe('the shared chunk loads with the lazy chunks', () => {
     expect(metro.fetched).toEqual([SHARED, LOGIN]);
   });
 });
+
+describe('a split shared chunk', () => {
+  const WEB = '/_expo/static/js/web';
+  const ROWS = `${WEB}/HomeRows-1.js`;
+  const [FORMS_PART, ROWS_PART, BOTH_PART] = ['f', 'r', 'b'].map(
+    (id) => `${WEB}/__common-${id}.js`,
+  );
+  const manifest = JSON.stringify({
+    [LOGIN]: [BOTH_PART, FORMS_PART],
+    [ROWS]: [BOTH_PART, ROWS_PART],
+    [`${WEB}/s3ObjectStore-2.js`]: [],
+  });
+
+  function wrapped(content: string, fail?: Set<string>) {
+    const metro = metroLoader(fail);
+    const scope: Record<string, unknown> = { __loadBundleAsync: metro.load };
+    loadSharedChunkWithLazyChunks(scope, pageWith(content));
+    return { metro, load: scope.__loadBundleAsync as (path: string) => Promise<void> };
+  }
+
+  it.each([
+    ['the rows', ROWS, [BOTH_PART, ROWS_PART]],
+    ['the sign-in form', LOGIN, [BOTH_PART, FORMS_PART]],
+    ['a chunk that needs none', `${WEB}/s3ObjectStore-2.js`, []],
+    // One the export did not name (a newer chunk, say) still finds whatever it runs.
+    ['a chunk it does not name', `${WEB}/Other-3.js`, [BOTH_PART, FORMS_PART, ROWS_PART]],
+  ])('fetches %s with only its parts, and waits for all of them', async (_case, chunk, parts) => {
+    const { metro, load } = wrapped(manifest);
+    let done = false;
+    const loading = load(chunk).then(() => {
+      done = true;
+    });
+    expect(metro.fetched).toEqual([...parts, chunk]);
+    for (const path of [chunk, ...parts.slice(1)]) metro.arrive(path);
+    await Promise.resolve();
+    if (parts.length > 0) {
+      expect(done).toBe(false);
+      metro.arrive(parts[0]!);
+    }
+    await loading;
+    expect(done).toBe(true);
+  });
+
+  it('fetches a part two chunks share once, and again only after it failed', async () => {
+    const failing = new Set([BOTH_PART]);
+    const { metro, load } = wrapped(manifest, failing);
+    const rows = load(ROWS);
+    [ROWS, ROWS_PART, BOTH_PART].forEach(metro.arrive);
+    await expect(rows).rejects.toThrow(`${BOTH_PART} failed`);
+
+    failing.clear();
+    const retry = load(ROWS);
+    metro.arrive(BOTH_PART);
+    await retry;
+    const login = load(LOGIN);
+    [LOGIN, FORMS_PART].forEach(metro.arrive);
+    await login;
+    expect(metro.fetched).toEqual([BOTH_PART, ROWS_PART, ROWS, BOTH_PART, FORMS_PART, LOGIN]);
+  });
+
+  it.each(['{not json', '{"a":1'])('leaves the loader alone when the meta reads %s', (content) => {
+    const metro = metroLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: metro.load };
+    loadSharedChunkWithLazyChunks(scope, pageWith(content));
+    expect(scope.__loadBundleAsync).toBe(metro.load);
+  });
+});

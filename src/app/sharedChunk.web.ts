@@ -1,8 +1,9 @@
 // The web export's shared chunk (modules that two or more lazily loaded chunks use) is left out
-// of the first load; the export names it in a <meta> instead (scripts/lib/sharedChunk.mjs).
+// of the first load; the export names it in a <meta> instead (scripts/lib/sharedChunk.mjs), or,
+// once split, which of its parts each lazy chunk needs (scripts/lib/splitSharedChunk.mjs).
 // Metro loads every lazy chunk through one global loader, so wrapping that loader makes each
-// lazy chunk arrive together with the shared one. The loader keeps each address it has loaded
-// and forgets one that failed, so the shared chunk downloads once and a failed load retries.
+// lazy chunk arrive together with the shared code it runs. The loader keeps each address it has
+// loaded and forgets one that failed, so a part downloads once and a failed load retries.
 // The meta's name and the loader's come from the file the finishing step reads too.
 import sharedChunk from './sharedChunk.json';
 
@@ -14,16 +15,41 @@ type Doc = Pick<Document, 'querySelector'>;
 
 const WRAPPED = Symbol('withSharedChunk');
 
+const addressesIn = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((part): part is string => typeof part === 'string') : [];
+
+/**
+ * The shared addresses each lazy chunk needs, from the `<meta>`'s content: one address for
+ * every chunk, or a JSON object from a chunk's address to its parts. A chunk the object does
+ * not name gets every part, so a chunk the export did not know of still finds what it runs.
+ * Null when the content cannot be read.
+ */
+export function sharedPartsOf(content: string): ((path: string) => string[]) | null {
+  if (!content.startsWith('{')) return () => [content];
+  let manifest: Record<string, unknown>;
+  try {
+    manifest = JSON.parse(content) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const byChunk = new Map(
+    Object.entries(manifest).map(([chunk, parts]) => [chunk, addressesIn(parts)]),
+  );
+  const every = [...new Set([...byChunk.values()].flat())];
+  return (path) => byChunk.get(path) ?? every;
+}
+
 export function loadSharedChunkWithLazyChunks(
   scope: Scope = globalThis as unknown as Scope,
   doc: Doc | undefined = globalThis.document,
 ): void {
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}${sharedChunk.loadBundle}`;
   const load = scope[key] as (LoadBundle & { [WRAPPED]?: true }) | undefined;
-  const shared = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  if (!shared || typeof load !== 'function' || load[WRAPPED]) return;
-  // Both scripts only define modules; the chunk's modules run once both have arrived.
+  const content = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const partsOf = content ? sharedPartsOf(content) : null;
+  if (!partsOf || typeof load !== 'function' || load[WRAPPED]) return;
+  // The scripts only define modules; the chunk's modules run once all of them have arrived.
   const withShared: LoadBundle = (path) =>
-    Promise.all([load(shared), load(path)]).then(() => undefined);
+    Promise.all([...partsOf(path).map((part) => load(part)), load(path)]).then(() => undefined);
   scope[key] = Object.assign(withShared, { [WRAPPED]: true as const });
 }
