@@ -4,6 +4,9 @@
 // Metro loads every lazy chunk through one global loader, so wrapping that loader makes each
 // lazy chunk arrive together with the shared code it runs. The loader keeps each address it has
 // loaded and forgets one that failed, so a part downloads once and a failed load retries.
+// A chunk's own script runs only once its shared code is defined: on the web, Expo's import()
+// first tries the module at once, and a module that runs with a dependency missing stays failed
+// for the page's life, so a chunk defined ahead of its shared code could never open again.
 // The meta's name and the loader's come from the file the finishing step reads too.
 import sharedChunk from './sharedChunk.json';
 
@@ -11,7 +14,7 @@ export const SHARED_CHUNK_META = sharedChunk.meta;
 
 type LoadBundle = (path: string) => Promise<void>;
 type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
-type Doc = Pick<Document, 'querySelector'>;
+type Doc = Pick<Document, 'querySelector' | 'createElement' | 'head'>;
 
 const WRAPPED = Symbol('withSharedChunk');
 
@@ -48,8 +51,27 @@ export function loadSharedChunkWithLazyChunks(
   const content = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const partsOf = content ? sharedPartsOf(content) : null;
   if (!partsOf || typeof load !== 'function' || load[WRAPPED]) return;
-  // The scripts only define modules; the chunk's modules run once all of them have arrived.
-  const withShared: LoadBundle = (path) =>
-    Promise.all([...partsOf(path).map((part) => load(part)), load(path)]).then(() => undefined);
+  const withShared: LoadBundle = (path) => {
+    const parts = partsOf(path);
+    if (parts.length === 0) return load(path);
+    // Fetched beside its shared code, run after it.
+    preload(doc, path);
+    return Promise.all(parts.map((part) => load(part))).then(() => load(path));
+  };
   scope[key] = Object.assign(withShared, { [WRAPPED]: true as const });
+}
+
+const preloaded = new WeakMap<Doc, Set<string>>();
+
+function preload(doc: Doc | undefined, path: string): void {
+  if (!doc?.head) return;
+  const asked = preloaded.get(doc) ?? new Set<string>();
+  preloaded.set(doc, asked);
+  if (asked.has(path)) return;
+  asked.add(path);
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  doc.head.appendChild(link);
 }
