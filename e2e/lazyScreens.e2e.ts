@@ -51,22 +51,30 @@ test.describe('screens that load when first opened', () => {
     // The refused script is the point of these cases.
     test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-    test('says so with "Try again", which then opens the screen', async ({ page }) => {
-      let refuse = true;
-      await page.route(LOGIN_CHUNK, (route) => (refuse ? route.abort() : route.continue()));
-      await page.goto('/');
-      await expect(page.getByText('Welcome to Kestrafold')).toBeVisible();
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    for (const [lost, script] of [
+      ['its own script', LOGIN_CHUNK],
+      // The sign-in form's part of the shared code, which arrives beside its own script.
+      ['a shared script it needs', SHARED_CHUNK],
+    ] as const) {
+      test(`says so when ${lost} is lost, with "Try again", which then opens the screen`, async ({
+        page,
+      }) => {
+        let refuse = true;
+        await page.route(script, (route) => (refuse ? route.abort() : route.continue()));
+        await page.goto('/');
+        await expect(page.getByText('Welcome to Kestrafold')).toBeVisible();
+        await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
-      await expect(page.getByText('This screen could not be loaded')).toBeVisible();
-      await expect(page.getByText('Check your connection and try again.')).toBeVisible();
-      await screenshot(page, 'screen failed to load');
+        await expect(page.getByText('This screen could not be loaded')).toBeVisible();
+        await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+        await screenshot(page, `screen failed to load, ${lost}`);
 
-      refuse = false;
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(page.getByTestId('Login').getByText('Sign In', { exact: true })).toBeVisible();
-      await expect(page.getByText('This screen could not be loaded')).toHaveCount(0);
-    });
+        refuse = false;
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await expect(page.getByTestId('Login').getByText('Sign In', { exact: true })).toBeVisible();
+        await expect(page.getByText('This screen could not be loaded')).toHaveCount(0);
+      });
+    }
 
     test('Home greets first, its rows\' placeholders hold the place, and a lost rows script offers "Try again"', async ({
       page,

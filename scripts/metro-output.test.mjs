@@ -98,6 +98,7 @@ test('an export without a web build is left alone', async () => {
   writeFileSync(path.join(dir, 'metadata.json'), '{}');
   assert.deepEqual(await finishWebExport(dir), {
     sharedChunk: null,
+    sharedParts: [],
     entryParts: [],
     startScripts: [],
     webFonts: [],

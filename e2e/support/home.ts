@@ -26,7 +26,7 @@ export async function openHome(
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
     }, Object.entries(flags));
   }
-  await restoreSignIn(page, member.answer);
+  await restoreSignIn(page, member.answer, '/', rows ? 'load' : 'domcontentloaded');
   const home = on(page, 'Home');
   await expect(home.getByText("Ready for today's workout?")).toBeVisible();
   if (rows) {

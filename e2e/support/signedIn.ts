@@ -7,9 +7,15 @@ import { stack } from './paths';
 /**
  * Puts a sign-in answer where the web build restores it from ("persist:root" in the page's
  * storage), as if the member had signed in before, and loads the app. Much quicker than the
- * form, and the form has its own journeys.
+ * form, and the form has its own journeys. A restored sign-in asks for Home's rows' script
+ * while the page loads: a journey that holds that script back waits for the document alone.
  */
-export async function restoreSignIn(page: Page, answer: SignInAnswer, path = '/') {
+export async function restoreSignIn(
+  page: Page,
+  answer: SignInAnswer,
+  path = '/',
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+) {
   await page.goto(path);
   await page.evaluate((state) => {
     const user = JSON.stringify({ ...state, logWorkoutDate: null });
@@ -22,9 +28,7 @@ export async function restoreSignIn(page: Page, answer: SignInAnswer, path = '/'
       }),
     );
   }, answer);
-  // A restored sign-in starts fetching Home's rows while the page loads, so a journey that holds
-  // their script back would hold the load event too; the journeys wait for what they see.
-  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.reload({ waitUntil });
 }
 
 /** A throwaway member, its profile completed unless `completed` is false. */

@@ -85,3 +85,37 @@ export const definesLoadBundle = (distDir, urls) =>
     const file = fileOf(distDir, url);
     return existsSync(file) && readFileSync(file, 'utf8').includes(LOAD_BUNDLE);
   });
+
+/** Whether a bundle's code holds a module that imports another lazily (from another chunk). */
+export const importsLazily = (code) => code.includes('"paths":{"');
+
+// The end of a module definition: `},id,deps)`, where deps is a list of module ids or, for a
+// module with `import()`s, an object of ids whose `paths` names the chunk of each imported one.
+const DEFINITION_TAIL = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})(?:,"[^"]*")?\);?\s*$/;
+
+/**
+ * The module definitions of a bundle's `code` (a definition may run over several lines), each
+ * with the ids it requires at once and the chunks of those it imports lazily. Throws a
+ * MetroOutputError on a definition in a form it does not know.
+ */
+export function moduleDefinitionsOf(code, distDir, url) {
+  const blocks = [];
+  for (const line of code.split('\n')) {
+    if (isModuleStart(line)) blocks.push([line]);
+    else if (line.startsWith('//# ') || line.startsWith('__r(')) blocks.push(null);
+    else if (blocks.at(-1)) blocks.at(-1).push(line);
+  }
+  return blocks.filter(Boolean).map((lines) => {
+    const text = lines.join('\n');
+    const tail = DEFINITION_TAIL.exec(text);
+    if (!tail)
+      throw new MetroOutputError(distDir, `a module definition of an unknown form in ${url}`);
+    const map = JSON.parse(tail[2]);
+    const paths = Array.isArray(map) ? {} : map.paths;
+    const lazy = new Set(Object.keys(paths).map(Number));
+    const ids = Array.isArray(map)
+      ? map
+      : Object.entries(map).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+    return { id: Number(tail[1]), deps: ids.filter((id) => !lazy.has(id)), paths, text };
+  });
+}
