@@ -52,6 +52,13 @@ export function expectNoLeakedValues() {
 /** The greeting or name a record's text field gives: absent unless it really is a text. */
 export const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A failed run's seed and path from the environment, to replay exactly that counterexample. */
+function replay(): { seed?: number; path?: string } {
+  const seed = Number(process.env.PROPERTY_SEED);
+  if (!process.env.PROPERTY_SEED || !Number.isInteger(seed)) return {};
+  return { seed, ...(process.env.PROPERTY_PATH ? { path: process.env.PROPERTY_PATH } : {}) };
+}
+
 /**
  * Checks `property` over APP_RUNS and, on failure, throws with the seed to replay it and the
  * first part of the counterexample; a thousand-item answer printed whole buries the cause.
@@ -81,13 +88,14 @@ export async function checkProperty<T>(
     });
   });
   const details = await fc
-    .check(property.afterEach(freshPhone), { ...APP_RUNS, numRuns })
+    .check(property.afterEach(freshPhone), { ...APP_RUNS, numRuns, ...replay() })
     .finally(() => spies.forEach((spy) => spy.mockRestore()));
   if (!details.failed) return;
   const example = fc.stringify(details.counterexample).slice(0, 1500);
   const cause = details.errorInstance;
   throw new Error(
-    `Property failed after ${details.numRuns} run(s) (seed ${details.seed}, path "${details.counterexamplePath}"):\n` +
+    `Property failed after ${details.numRuns} run(s); replay with ` +
+      `PROPERTY_SEED=${details.seed} PROPERTY_PATH="${details.counterexamplePath}":\n` +
       `${cause instanceof Error ? (cause.stack ?? cause.message) : String(cause)}\n` +
       (crashes.length ? `The app crashed first: ${crashes.slice(0, 2).join('\n')}\n` : '') +
       `Counterexample (cut): ${example}`,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { WRONG_TYPED_MEMBER_FIELDS, userRecord } from '../../../test/arbitraries';
@@ -36,7 +36,9 @@ describe('Profile under generated member records', () => {
         const name = `${textOrAbsent(record.firstName)} ${textOrAbsent(record.lastName)}`;
         expect(profile.getByText(name, { normalizer: (text) => text })).toBeOnTheScreen();
         const email = textOrAbsent(record.email).trim();
-        if (email) expect(profile.getByText(email)).toBeOnTheScreen();
+        // The name line may read exactly as the e-mail does, and then both match.
+        const sameAsName = getDefaultNormalizer()(name) === email;
+        if (email) expect(profile.getAllByText(email)).toHaveLength(sameAsName ? 2 : 1);
         expectNoLeakedValues();
 
         fireEvent.press(profile.getByText('Edit'));
