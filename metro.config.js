@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,7 +9,15 @@ const config = getDefaultConfig(__dirname);
 // maps give the Node build, which needs node:https. On Android and iOS they resolve by those.
 const AWS_SDK = /^@(aws-sdk|smithy|aws-crypto)\//;
 
+// zod's entry points bring every language's messages along as `z.locales`; the app needs none of
+// them (see metro/zodLocales.js).
+const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+\.c?js$/;
+const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && ZOD_ENTRY.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
   const fromSdk =
     AWS_SDK.test(moduleName) ||
     /[\\/]node_modules[\\/]@(aws-sdk|smithy|aws-crypto)[\\/]/.test(context.originModulePath);
