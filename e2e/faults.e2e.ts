@@ -21,9 +21,19 @@ const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const spinner = (scope: Locator) => scope.getByRole('progressbar');
-// A tap on the dimmed screen above the sheet, as a member closes it.
-const closeSheet = (page: Page) =>
-  page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+/**
+ * A tap on the dimmed screen above the sheet, as a member closes it. A tap that lands while the
+ * sheet is still sliding in can be lost, so a member taps again until `heading` is gone.
+ */
+const closeSheet = (page: Page, heading: Locator) =>
+  expect(async () => {
+    if (await heading.count()) {
+      await page
+        .getByTestId('bottom-sheet-backdrop')
+        .click({ position: { x: 10, y: 10 }, timeout: 2_000 });
+    }
+    await expect(heading).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
 
 /** Under a fault a form's request fails or is held; either way the form must come back. */
 async function submitAndSettle(page: Page, fault: Fault, form: Locator, label: string) {
@@ -39,8 +49,7 @@ async function openSheet(page: Page, fault: Fault, title: string, open: () => Pr
   const heading = page.getByRole('heading', { name: title, exact: true });
   await expect(heading).toBeVisible();
   await fireTimeouts(page, fault);
-  await closeSheet(page);
-  await expect(heading).toHaveCount(0);
+  await closeSheet(page, heading);
 }
 
 /** Every route of the main app that the taps below do not reach, by its address. */
@@ -117,8 +126,7 @@ const SIGNED_IN_VISITS: { name: string; visit: (page: Page, fault: Fault) => Pro
       await button(page, 'Save changes').click();
       await fireTimeouts(page, fault);
       await expect(button(page, 'Save changes')).not.toHaveAttribute('aria-busy', 'true');
-      await closeSheet(page);
-      await expect(sheet).toHaveCount(0);
+      await closeSheet(page, sheet);
       await expectAppAlive(page, settings);
 
       // Signing out asks nothing of the backend, so it works whatever the backend does.
