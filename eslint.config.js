@@ -12,9 +12,40 @@ const SCREEN_AREAS = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// A specifier that climbs out of its folder ('../x', '..'). Asset files (they live outside src/,
+// under assets/) keep their relative path; app modules are reached through '@/…'.
+const CLIMBING = String.raw`^\.\.(?:/|$)(?!.*\.(?:png|jpe?g|gif|webp|mp4|ttf|otf)$)`;
+const CLIMBING_MESSAGE =
+  "Import from src/ through the '@/' alias ('@/store', not '../../store'); only same-folder and child paths stay relative.";
+const CLIMBING_IMPORT = { regex: CLIMBING, message: CLIMBING_MESSAGE };
+// The same for specifiers that are call arguments; esquery regexes cannot hold a '/'.
+const climbingArgument = `[arguments.0.value=/${CLIMBING.replaceAll('/', String.raw`\x2F`)}/]`;
+const CLIMBING_CALLS = [
+  `CallExpression[callee.name='require']${climbingArgument}`,
+  `CallExpression[callee.object.name='jest']${climbingArgument}`,
+  `CallExpression[callee.object.name='require'][callee.property.name='resolve']${climbingArgument}`,
+  `ImportExpression[source.value=/${CLIMBING.replaceAll('/', String.raw`\x2F`)}/]`,
+].map((selector) => ({ selector, message: CLIMBING_MESSAGE }));
+
+const MEMBER_RECORD = {
+  selector:
+    "ImportSpecifier[imported.name='useGetUserQuery'], MemberExpression[property.name='useGetUserQuery'], MemberExpression[object.property.name='getUser'][property.name=/^use/]",
+  message: 'Read the member record through useMember() from src/api.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // The '@/…' alias is tsconfig.json's `paths`; the import rules resolve through it.
+    settings: {
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING_IMPORT] }] },
+  },
   {
     // jest.mock factories are hoisted above imports and must require what they use.
     files: ['jest.setup.ts', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -43,6 +74,7 @@ module.exports = defineConfig([
               message:
                 'Only src/app mounts screens; reach routes and navigate through src/navigation.',
             },
+            CLIMBING_IMPORT,
           ],
         },
       ],
@@ -53,16 +85,17 @@ module.exports = defineConfig([
     // from src/api, so every reader shares one cache entry and one way of skipping.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['src/api/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportSpecifier[imported.name='useGetUserQuery'], MemberExpression[property.name='useGetUserQuery'], MemberExpression[object.property.name='getUser'][property.name=/^use/]",
-          message: 'Read the member record through useMember() from src/api.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', MEMBER_RECORD] },
+  },
+  {
+    // require(), import() and jest.mock() name modules too; one rule's options replace another's,
+    // so src/ lists the member record rule beside them.
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', MEMBER_RECORD, ...CLIMBING_CALLS] },
+  },
+  {
+    files: ['src/api/**'],
+    rules: { 'no-restricted-syntax': ['error', ...CLIMBING_CALLS] },
   },
   {
     // Screen areas never import each other: what two of them share lives below them (the

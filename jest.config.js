@@ -1,4 +1,7 @@
-/** App tests: jest-expo with the real store and request layer; native modules faked in jest.setup.ts. */
+/**
+ * App tests: jest-expo with the real store and request layer; native modules faked in jest.setup.ts.
+ * jest-expo maps tsconfig.json's `paths` (the '@/…' alias) itself, as Metro does.
+ */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { User, WorkoutVideo } from '../src/api/records';
+import type { User, WorkoutVideo } from '@/api/records';
 import type { Api, NewMember } from './support/api';
 import { expect, test } from './support/fixtures';
 import { firstCard, on, openHome } from './support/home';

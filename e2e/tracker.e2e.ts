@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import type { TrackerAnswer, WeightEntry } from '../src/api/records';
+import type { TrackerAnswer, WeightEntry } from '@/api/records';
 import { DEMO_MEMBER, type Credentials } from './support/api';
 import { expect, test } from './support/fixtures';
 import { stack } from './support/paths';

@@ -14,11 +14,11 @@ async function memberRuleMessages(code, path) {
   return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
 }
 
-const importing = "import { useGetUserQuery } from '../../api';\nuseGetUserQuery('u1');\n";
-const throughApi = "import { accountsApi } from '../../api';\naccountsApi.useGetUserQuery('u1');\n";
+const importing = "import { useGetUserQuery } from '@/api';\nuseGetUserQuery('u1');\n";
+const throughApi = "import { accountsApi } from '@/api';\naccountsApi.useGetUserQuery('u1');\n";
 const throughEndpoint =
-  "import { accountsApi } from '../../api';\naccountsApi.endpoints.getUser.useQuery('u1');\n";
-const viaHook = "import { useMember } from '../../api';\nuseMember();\n";
+  "import { accountsApi } from '@/api';\naccountsApi.endpoints.getUser.useQuery('u1');\n";
+const viaHook = "import { useMember } from '@/api';\nuseMember();\n";
 
 for (const [name, code, path, expected] of [
   ['a screen importing the query hook', importing, 'src/screens/home/Sample.tsx', 1],

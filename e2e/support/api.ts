@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 
-import type { SignInAnswer, User } from '../../src/api/records';
+import type { SignInAnswer, User } from '@/api/records';
 import { stack } from './paths';
 
 export interface Credentials {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import type { User } from '../../src/api/records';
+import type { User } from '@/api/records';
 import type { Api, Credentials, NewMember } from './api';
 import { expect } from './fixtures';
 import { stack } from './paths';

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { SignInAnswer, User } from '../../src/api/records';
+import type { SignInAnswer, User } from '@/api/records';
 import type { Api, NewMember } from './api';
 import { stack } from './paths';
 

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { createTestStore, makeUser, seedStoredState } from '../test/store';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { createTestStore, makeUser, seedStoredState } from '@/test/store';
 import { REQUEST_TIMEOUT_MS } from './api';
 import { accountsApi } from './endpoints/accounts';
 import { communityApi } from './endpoints/community';

@@ -1,6 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { config } from '../config';
+import { config } from '@/config';
 
 export const REQUEST_TIMEOUT_MS = 600000;
 

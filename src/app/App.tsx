@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import { persistor, store } from '../store/appStore';
+import { persistor, store } from '@/store/appStore';
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
 import { Navigation } from './Navigation';

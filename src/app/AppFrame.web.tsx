@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { WEB_MAX_WIDTH } from '../ui/theme/scaling';
+import { colors } from '@/ui/theme';
+import { WEB_MAX_WIDTH } from '@/ui/theme/scaling';
 
 /** On a wide window the app draws in a centred phone-width column. */
 export function AppFrame({ children }: { children: ReactNode }) {

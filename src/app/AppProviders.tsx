@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import type { AppStore } from '../store/store';
-import { CustomToastProvider } from '../ui/CustomToastProvider';
+import type { AppStore } from '@/store/store';
+import { CustomToastProvider } from '@/ui/CustomToastProvider';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 

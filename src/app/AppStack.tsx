@@ -1,21 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { lazyScreen } from '../navigation/lazyScreen';
-import { screenLayout } from '../navigation/screenLayout';
-import type { TabParamList } from '../navigation/routes';
-import { Home } from '../screens/home/Home';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { screenLayout } from '@/navigation/screenLayout';
+import type { TabParamList } from '@/navigation/routes';
+import { Home } from '@/screens/home/Home';
 import { TabBar } from './TabBar';
 import { usePreloadAfterHome } from './usePreloadAfterHome';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Home draws first; the other tabs load once it is filled (or when first shown, if sooner).
-const Workouts = lazyScreen(() => import('../screens/workouts/Workouts').then((m) => m.Workouts));
+const Workouts = lazyScreen(() => import('@/screens/workouts/Workouts').then((m) => m.Workouts));
 const Community = lazyScreen(() =>
-  import('../screens/community/Community').then((m) => m.Community),
+  import('@/screens/community/Community').then((m) => m.Community),
 );
 const FitnessTracker = lazyScreen(() =>
-  import('../screens/tracker/FitnessTracker').then((m) => m.FitnessTracker),
+  import('@/screens/tracker/FitnessTracker').then((m) => m.FitnessTracker),
 );
 const OTHER_TABS = [Workouts, Community, FitnessTracker];
 

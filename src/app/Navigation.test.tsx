@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { User } from '../api/records';
-import * as push from '../services/push';
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { makeUser, renderApp, rootRoutes, seedStoredState } from '../test/renderApp';
-import { navigate, navigationRef } from '../navigation/navigationRef';
+import type { User } from '@/api/records';
+import * as push from '@/services/push';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, rootRoutes, seedStoredState } from '@/test/renderApp';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { tabIconName } from './NavigationIcon';
 
 let backend: FakeBackend;

@@ -3,38 +3,38 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useMemberRefresh } from '../api';
-import { PlayerHosts } from '../player';
-import { AuthStack } from '../screens/account/auth/AuthStack';
-import { Gender } from '../screens/account/completion/Gender';
-import { setOneSignalId } from '../services/push';
-import { selectAccessToken, selectUser, useAppSelector } from '../store/hooks';
+import { useMemberRefresh } from '@/api';
+import { PlayerHosts } from '@/player';
+import { AuthStack } from '@/screens/account/auth/AuthStack';
+import { Gender } from '@/screens/account/completion/Gender';
+import { setOneSignalId } from '@/services/push';
+import { selectAccessToken, selectUser, useAppSelector } from '@/store/hooks';
 import { AppStack } from './AppStack';
-import { lazyScreen, usePreload } from '../navigation/lazyScreen';
-import { linking } from '../navigation/linking';
-import { screenLayout } from '../navigation/screenLayout';
-import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/routes';
+import { lazyScreen, usePreload } from '@/navigation/lazyScreen';
+import { linking } from '@/navigation/linking';
+import { screenLayout } from '@/navigation/screenLayout';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
 import { chooseScreenSet } from './screenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The first screen of each set is drawn at once; every other one loads when first opened.
 const DateOfBirth = lazyScreen(() =>
-  import('../screens/account/completion/DateOfBirth').then((m) => m.DateOfBirth),
+  import('@/screens/account/completion/DateOfBirth').then((m) => m.DateOfBirth),
 );
 const FitnessGoals = lazyScreen(() =>
-  import('../screens/account/completion/FitnessGoals').then((m) => m.FitnessGoals),
+  import('@/screens/account/completion/FitnessGoals').then((m) => m.FitnessGoals),
 );
 const Interests = lazyScreen(() =>
-  import('../screens/account/completion/Interests').then((m) => m.Interests),
+  import('@/screens/account/completion/Interests').then((m) => m.Interests),
 );
 const CurrentWeight = lazyScreen(() =>
-  import('../screens/account/completion/CurrentWeight').then((m) => m.CurrentWeight),
+  import('@/screens/account/completion/CurrentWeight').then((m) => m.CurrentWeight),
 );
-const Sets = lazyScreen(() => import('../screens/account/completion/Sets').then((m) => m.Sets));
+const Sets = lazyScreen(() => import('@/screens/account/completion/Sets').then((m) => m.Sets));
 const ProfileComplete = lazyScreen(() =>
-  import('../screens/account/completion/ProfileComplete').then((m) => m.ProfileComplete),
+  import('@/screens/account/completion/ProfileComplete').then((m) => m.ProfileComplete),
 );
 // The steps after Gender come next for certain: they load in the background once it draws.
 const COMPLETION_STEPS = [
@@ -48,25 +48,25 @@ const COMPLETION_STEPS = [
 const NO_SCREENS = [] as const;
 
 const Profile = lazyScreen(() =>
-  import('../screens/account/profile/Profile').then((m) => m.Profile),
+  import('@/screens/account/profile/Profile').then((m) => m.Profile),
 );
 const Settings = lazyScreen(() =>
-  import('../screens/account/settings/Settings').then((m) => m.Settings),
+  import('@/screens/account/settings/Settings').then((m) => m.Settings),
 );
 const ChatSupport = lazyScreen(() =>
-  import('../screens/account/support/ChatSupport').then((m) => m.ChatSupport),
+  import('@/screens/account/support/ChatSupport').then((m) => m.ChatSupport),
 );
 const Notifications = lazyScreen(() =>
-  import('../screens/notifications/Notifications').then((m) => m.Notifications),
+  import('@/screens/notifications/Notifications').then((m) => m.Notifications),
 );
 const LeaderboardScreen = lazyScreen(() =>
-  import('../screens/community/LeaderboardScreen').then((m) => m.LeaderboardScreen),
+  import('@/screens/community/LeaderboardScreen').then((m) => m.LeaderboardScreen),
 );
 const AllWorkouts = lazyScreen(() =>
-  import('../screens/workouts/AllWorkouts').then((m) => m.AllWorkouts),
+  import('@/screens/workouts/AllWorkouts').then((m) => m.AllWorkouts),
 );
 const SavedWorkouts = lazyScreen(() =>
-  import('../screens/workouts/SavedWorkouts').then((m) => m.SavedWorkouts),
+  import('@/screens/workouts/SavedWorkouts').then((m) => m.SavedWorkouts),
 );
 
 SplashScreen.setOptions({ fade: true, duration: 300 });

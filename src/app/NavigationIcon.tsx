@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
-import { icons, type IconName } from '../ui/icons';
-import { mScale } from '../ui/theme';
+import { icons, type IconName } from '@/ui/icons';
+import { mScale } from '@/ui/theme';
 
 const TAB_ICONS: Record<string, { idle: IconName; focused: IconName }> = {
   Home: { idle: 'home', focused: 'homeActive' },

@@ -3,8 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../ui/Text';
-import { colors, fonts, fontSizes, mScale } from '../ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fonts, fontSizes, mScale } from '@/ui/theme';
 import { NavigationIcon } from './NavigationIcon';
 
 const BAR_BORDER = '#FFFFFF1F';

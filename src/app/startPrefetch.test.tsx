@@ -1,11 +1,11 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { requestHomeRows } from '../screens/home/homeStart';
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { FLAGS, product, rowVideos } from '../test/homeTestKit';
-import { createTestStore, makeUser, seedStoredState, type StoredState } from '../test/renderApp';
-import { createTrackedStore } from '../test/store';
+import { requestHomeRows } from '@/screens/home/homeStart';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { FLAGS, product, rowVideos } from '@/test/homeTestKit';
+import { createTestStore, makeUser, seedStoredState, type StoredState } from '@/test/renderApp';
+import { createTrackedStore } from '@/test/store';
 import { AppProviders } from './AppProviders';
 import { Navigation } from './Navigation';
 import { prefetchSignedInStart } from './startPrefetch';

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
-import { HomeRows, requestHomeRows } from '../screens/home/homeStart';
-import { selectAccessToken, selectUser, type AppStore } from '../store';
+import { HomeRows, requestHomeRows } from '@/screens/home/homeStart';
+import { selectAccessToken, selectUser, type AppStore } from '@/store';
 import { CHUNKS_OVER_NETWORK } from './chunksOverNetwork';
 import { chooseScreenSet } from './screenSet';
 

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { fontFiles } from '../ui/theme/fontFiles';
+import { fontFiles } from '@/ui/theme/fontFiles';
 
 /**
  * Whether the app may draw. The phones load every face from the app's own files before the

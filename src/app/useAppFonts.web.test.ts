@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { FIRST_DRAW_FACES } from '../ui/theme/fontFiles';
+import { FIRST_DRAW_FACES } from '@/ui/theme/fontFiles';
 import { FIRST_DRAW_FONT_TIMEOUT_MS, useAppFonts } from './useAppFonts.web';
 
 jest.mock('expo-asset', () => ({

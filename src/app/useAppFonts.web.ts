@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../navigation/lazyScreen';
-import { splitFontFiles } from '../ui/theme/fontFiles';
+import { afterNextPaint } from '@/navigation/lazyScreen';
+import { splitFontFiles } from '@/ui/theme/fontFiles';
 
 const { firstDraw, later } = splitFontFiles();
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { HomeRows, homeRowsSettled } from '../screens/home/homeStart';
-import { useAppSelector } from '../store';
+import { HomeRows, homeRowsSettled } from '@/screens/home/homeStart';
+import { useAppSelector } from '@/store';
 
 type Preloadable = { preload(): Promise<unknown> };
 

@@ -1,4 +1,4 @@
-import { bodyPartsQuery, gymSetQuery } from '../api/endpoints/videos';
+import { bodyPartsQuery, gymSetQuery } from '@/api/endpoints/videos';
 import type { CatalogueRow, PlainRow } from './rows/rowTypes';
 
 const EMPTY = { kind: 'empty' } as const;

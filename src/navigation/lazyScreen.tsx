@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
-import { colors, spacing } from '../ui/theme';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 /** A screen whose code is fetched (web) or run (Hermes) only when it is first drawn. */
 export type LazyScreen<P extends object> = ComponentType<P> & {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { WorkoutVideo } from '../api/records';
+import type { WorkoutVideo } from '@/api/records';
 import { createPlayerHost } from './engine/createPlayerHost';
 import { LIST_SHEET } from './engine/sheetPresets';
 import type { PlayerState } from './engine/playerState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as castModule from 'react-native-google-cast';
 
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { useGetStartedVideo } from './GetStartedVideoProvider';
 import { usePostVideo } from './PostVideoProvider';
 import { postBoxHeight, postResizeMode } from './sheet/postBox';
@@ -19,7 +19,7 @@ import {
 import { useVideo } from './VideoProvider';
 
 // The hosts are tested against the element's interface; the element has its own tests.
-jest.mock('./video/VideoElement', () => require('../test/fakeVideoElement'));
+jest.mock('./video/VideoElement', () => require('@/test/fakeVideoElement'));
 
 // The fake of src/__mocks__ lets a test connect a cast device.
 const cast = castModule as unknown as {

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useGetOnDemandWorkoutVideosQuery } from '../api';
-import type { VideoListTag } from '../api/api';
-import type { WorkoutVideo } from '../api/records';
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { makeUser } from '../test/renderApp';
+import { useGetOnDemandWorkoutVideosQuery } from '@/api';
+import type { VideoListTag } from '@/api/api';
+import type { WorkoutVideo } from '@/api/records';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser } from '@/test/renderApp';
 import {
   captureHost,
   element,
@@ -20,7 +20,7 @@ import {
 import { useVideo } from './VideoProvider';
 
 // The hosts are tested against the element's interface; the element has its own tests.
-jest.mock('./video/VideoElement', () => require('../test/fakeVideoElement'));
+jest.mock('./video/VideoElement', () => require('@/test/fakeVideoElement'));
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { api, useMember, useUpdateVideoProgressMutation } from '../api';
-import type { VideoListTag } from '../api/api';
-import type { User, WorkoutVideo } from '../api/records';
-import { selectUser, useAppDispatch, useAppSelector } from '../store';
+import { api, useMember, useUpdateVideoProgressMutation } from '@/api';
+import type { VideoListTag } from '@/api/api';
+import type { User, WorkoutVideo } from '@/api/records';
+import { selectUser, useAppDispatch, useAppSelector } from '@/store';
 import { createPlayerHost } from './engine/createPlayerHost';
 import { LIST_SHEET } from './engine/sheetPresets';
 import { currentVideo, type PlayerState, type PlayerVideo } from './engine/playerState';

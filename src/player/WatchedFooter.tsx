@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
-import { applyOpacity, colors, fontSizes, spacing } from '../ui/theme';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { applyOpacity, colors, fontSizes, spacing } from '@/ui/theme';
 
 const UNWATCHED_FILL = applyOpacity('#D6C48F', 0.1);
 

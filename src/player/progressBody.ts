@@ -1,5 +1,5 @@
-import type { UpdateVideoProgressBody } from '../api';
-import type { Id, IsoTime, User } from '../api/records';
+import type { UpdateVideoProgressBody } from '@/api';
+import type { Id, IsoTime, User } from '@/api/records';
 
 /** What a save records: the position reached on leaving a video, or a mark as watched. */
 export type ProgressSave = { position: number } | { markedAt: IsoTime };

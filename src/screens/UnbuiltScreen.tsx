@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { colors, fonts, fontSizes } from '../ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fonts, fontSizes } from '@/ui/theme';
 
 /**
  * Stands in for a screen whose subsystem has not been built yet, so the route,

@@ -1,5 +1,5 @@
-import { api } from '../api/api';
-import { clearOneSignalId } from '../services/push';
+import { api } from '@/api/api';
+import { clearOneSignalId } from '@/services/push';
 import type { AppDispatch } from './store';
 import { logout } from './userSlice';
 

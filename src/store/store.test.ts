@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { accountsApi } from '../api/endpoints/accounts';
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { createTestStore, makeUser, seedStoredState } from '../test/store';
+import { accountsApi } from '@/api/endpoints/accounts';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { createTestStore, makeUser, seedStoredState } from '@/test/store';
 import { PERSIST_STORAGE_KEY } from './persistence';
 import { setPostId } from './postSlice';
 import { signOut, CACHE_RESET_DELAY_MS } from './signOut';

@@ -13,8 +13,8 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { api } from '../api/api';
-import { toUserRecord } from '../api/recordGuards';
+import { api } from '@/api/api';
+import { toUserRecord } from '@/api/recordGuards';
 import { PERSIST_KEY, persistStorage } from './persistence';
 import { postSlice } from './postSlice';
 import { userSlice, type UserState } from './userSlice';

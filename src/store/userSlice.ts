@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import { accountsApi } from '../api/endpoints/accounts';
-import type { User } from '../api/records';
-import { isSignInAnswer, isUserRecord } from '../api/recordGuards';
+import { accountsApi } from '@/api/endpoints/accounts';
+import type { User } from '@/api/records';
+import { isSignInAnswer, isUserRecord } from '@/api/recordGuards';
 import { clearPersistedState } from './persistence';
 
 export interface UserState {

@@ -1,7 +1,7 @@
 /* Shared set-up of the profile-completion tests: a signed-in member whose record is not completed. */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { User } from '../api/records';
+import type { User } from '@/api/records';
 import { installFakeBackend, type FakeBackend, type FakeReply } from './fakeBackend';
 import { onTestEnd } from './phone';
 import { makeUser, renderApp, seedStoredState } from './renderApp';

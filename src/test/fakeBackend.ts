@@ -2,7 +2,7 @@
  * A fake backend at the network edge: replaces global fetch so tests run the real store and
  * request layer. Routes are matched on method and the path below the API base address.
  */
-import { config } from '../config';
+import { config } from '@/config';
 
 export interface FakeRequest {
   method: string;

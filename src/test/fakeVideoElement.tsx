@@ -6,7 +6,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
-import type { VideoElementProps, VideoElementRef } from '../player/video/types';
+import type { VideoElementProps, VideoElementRef } from '@/player/video/types';
 
 /** Every command sent to any element; cleared by `jest.clearAllMocks`. */
 export const videoCommands = {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { SavedVideo, StoreProduct, WorkoutVideo } from '../api/records';
+import type { SavedVideo, StoreProduct, WorkoutVideo } from '@/api/records';
 import type { FakeBackend, FakeReply } from './fakeBackend';
 import { makeUser, renderApp, seedStoredState } from './renderApp';
 

@@ -1,5 +1,5 @@
 /* The clean-up between tests: a write still on its way when a test ends never reaches the next. */
-import { setLogWorkoutDate } from '../store';
+import { setLogWorkoutDate } from '@/store';
 import { createTestStore } from './store';
 
 // The keychain answers slowly, as on a busy machine: the persisted write that follows it lands

@@ -5,8 +5,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { User } from '../api/records';
-import { navigationRef } from '../navigation/navigationRef';
+import type { User } from '@/api/records';
+import { navigationRef } from '@/navigation/navigationRef';
 import { LEAKED_VALUE, readAnswers, thousandItemAnswers, type ReadAnswers } from './arbitraries';
 import { installFakeBackend, type FakeBackend } from './fakeBackend';
 import { emptyPhone } from './phone';

@@ -2,9 +2,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppProviders } from '../app/AppProviders';
-import { navigationRef } from '../navigation/navigationRef';
-import { Navigation } from '../app/Navigation';
+import { AppProviders } from '@/app/AppProviders';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Navigation } from '@/app/Navigation';
 import { createTrackedStore } from './store';
 
 export { createTestStore, makeUser, seedStoredState, type StoredState } from './store';

@@ -1,7 +1,7 @@
 /* Shared by the sign-in flow's tests: the whole app, signed out, on the welcome screen. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderApp } from './renderApp';
 
 /** Route names of the sign-in stack, bottom first. */

@@ -4,10 +4,10 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
-import { api } from '../api/api';
-import type { User } from '../api/records';
-import { PERSIST_STORAGE_KEY, persistStorage } from '../store/persistence';
-import { createAppStore } from '../store/store';
+import { api } from '@/api/api';
+import type { User } from '@/api/records';
+import { PERSIST_STORAGE_KEY, persistStorage } from '@/store/persistence';
+import { createAppStore } from '@/store/store';
 import { onTestEnd } from './phone';
 
 export interface StoredState {

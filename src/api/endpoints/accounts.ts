@@ -1,5 +1,5 @@
-import { api } from '../api';
-import { toLeaderboardAnswer, toSignInAnswer, toUserRecord } from '../recordGuards';
+import { api } from '@/api/api';
+import { toLeaderboardAnswer, toSignInAnswer, toUserRecord } from '@/api/recordGuards';
 import type {
   FitnessGoal,
   Gender,
@@ -10,7 +10,7 @@ import type {
   User,
   VideoProgressEntry,
   WeightUnit,
-} from '../records';
+} from '@/api/records';
 
 export interface SignupBody {
   email: string;

@@ -1,6 +1,6 @@
-import { REQUEST_TIMEOUT_MS, api } from '../api';
-import { toPosts } from '../recordGuards';
-import type { Id, Post } from '../records';
+import { REQUEST_TIMEOUT_MS, api } from '@/api/api';
+import { toPosts } from '@/api/recordGuards';
+import type { Id, Post } from '@/api/records';
 
 export const communityApi = api.injectEndpoints({
   endpoints: (build) => ({

@@ -1,6 +1,6 @@
-import { api } from '../api';
-import { toStoreProducts, toTrackerAnswer, toWeightEntries } from '../recordGuards';
-import type { StoreProduct, TrackerAnswer, WeightEntry } from '../records';
+import { api } from '@/api/api';
+import { toStoreProducts, toTrackerAnswer, toWeightEntries } from '@/api/recordGuards';
+import type { StoreProduct, TrackerAnswer, WeightEntry } from '@/api/records';
 
 export const trackerApi = api.injectEndpoints({
   endpoints: (build) => ({

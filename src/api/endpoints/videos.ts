@@ -1,6 +1,6 @@
-import { api } from '../api';
-import { toBodyParts, toInstructors, toWorkoutVideos } from '../recordGuards';
-import type { BodyPart, GymSet, Id, Instructor, WorkoutVideo } from '../records';
+import { api } from '@/api/api';
+import { toBodyParts, toInstructors, toWorkoutVideos } from '@/api/recordGuards';
+import type { BodyPart, GymSet, Id, Instructor, WorkoutVideo } from '@/api/records';
 
 /** Flags of the `AllWorkouts` screen that `getWorkoutVideos` filters by. */
 export type WorkoutFlag =

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { WorkoutVideo } from '../../api/records';
-import { applyOpacity, colors, mScale } from '../../ui';
+import type { WorkoutVideo } from '@/api/records';
+import { applyOpacity, colors, mScale } from '@/ui';
 import { SaveControl } from './SaveControl';
 
 export interface CardFrameProps {

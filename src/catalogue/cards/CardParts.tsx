@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Instructor } from '../../api/records';
-import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
+import type { Instructor } from '@/api/records';
+import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { OverlappingImages, PORTRAIT_SIZE, PORTRAIT_STEP } from './OverlappingImages';
 
 /** A card's title; the empty text when the video has none. */

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, icons, images, mScale } from '../../ui';
+import { colors, icons, images, mScale } from '@/ui';
 
 /** What lies over a thumbnail. */
 export type CoverOverlay = 'darkTop' | 'whiteBottom' | 'playVeil' | 'none';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, mScale, spacing } from '../../ui';
+import { Text, colors, fontSizes, mScale, spacing } from '@/ui';
 import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardParts';
 import { Cover } from './Cover';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { colors, mScale } from '../../ui';
+import { colors, mScale } from '@/ui';
 
 export interface OverlappingImagesProps {
   /** The instructor's position in the video's list, from 0. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mScale, spacing } from '../../ui';
+import { mScale, spacing } from '@/ui';
 import { CardFrame } from './CardFrame';
 import { CardTitle, DurationPill } from './CardParts';
 import { Cover } from './Cover';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { WorkoutVideo } from '../../api/records';
-import { Text, applyOpacity, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
+import type { WorkoutVideo } from '@/api/records';
+import { Text, applyOpacity, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { useSaveVideo } from './useSaveVideo';
 
 /** The save badge over a card's cover: "Save this" or "Unsave this" and the bookmark. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import type { WorkoutVideo } from '../../api/records';
+import type { WorkoutVideo } from '@/api/records';
 import { StartWorkout } from './StartWorkout';
 
 const workout = (fields: Partial<WorkoutVideo> = {}): WorkoutVideo => ({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, mScale } from '../../ui';
+import { colors, mScale } from '@/ui';
 import { CardFrame } from './CardFrame';
 import { Cover } from './Cover';
 import type { CardProps } from './types';

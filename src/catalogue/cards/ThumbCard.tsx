@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InsetShadow, mScale, spacing } from '../../ui';
+import { InsetShadow, mScale, spacing } from '@/ui';
 import { CardFrame } from './CardFrame';
 import { Cover, type CoverProps } from './Cover';
 import type { CardProps } from './types';

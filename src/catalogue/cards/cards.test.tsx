@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { toWorkoutVideos } from '../../api/recordGuards';
-import type { Instructor, WorkoutVideo } from '../../api/records';
-import { createTestStore } from '../../test/store';
+import { toWorkoutVideos } from '@/api/recordGuards';
+import type { Instructor, WorkoutVideo } from '@/api/records';
+import { createTestStore } from '@/test/store';
 import { CARDS, saveVideo, type CardKind, type CardProps } from '.';
 
 const video = (overrides: Partial<WorkoutVideo> = {}): WorkoutVideo => ({

@@ -1,4 +1,4 @@
-import { mScale } from '../../ui/theme';
+import { mScale } from '@/ui/theme';
 import type { CardKind } from './types';
 
 /** The kinds of card that stand in a sideways row (the rest fill the vertical lists). */

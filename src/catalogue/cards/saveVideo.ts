@@ -1,4 +1,4 @@
-import type { Id, SavedVideo } from '../../api/records';
+import type { Id, SavedVideo } from '@/api/records';
 
 export const SAVED_MESSAGE = 'Video saved successfully';
 export const UNSAVED_MESSAGE = 'Video unsaved successfully';

@@ -1,4 +1,4 @@
-import type { WorkoutVideo } from '../../api/records';
+import type { WorkoutVideo } from '@/api/records';
 
 /** What every workout card is given by the list that holds it. */
 export interface CardProps {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useMember, useUpdateProfileMutation } from '../../api';
-import type { WorkoutVideo } from '../../api/records';
-import { useToast } from '../../ui';
+import { useMember, useUpdateProfileMutation } from '@/api';
+import type { WorkoutVideo } from '@/api/records';
+import { useToast } from '@/ui';
 import { saveVideo } from './saveVideo';
 
 /** Whether the card's video is saved, and the toggle its save control runs. */

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../ui';
+import { spacing } from '@/ui';
 
 export interface CardRowProps<Item> {
   items: readonly Item[];

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerLoader } from '../../ui/ShimmerLoader';
-import { mScale } from '../../ui/theme';
+import { ShimmerLoader } from '@/ui/ShimmerLoader';
+import { mScale } from '@/ui/theme';
 import type { RowPlaceholder } from './rowContent';
 
 export interface RowPlaceholderBodyProps {

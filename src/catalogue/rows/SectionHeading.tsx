@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-import { fontSizes, fonts, mScale, spacing } from '../../ui/theme';
+import { Text } from '@/ui/Text';
+import { fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 
 export interface SectionHeadingProps {
   /** The small line above the bold one. */

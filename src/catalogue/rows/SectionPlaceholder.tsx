@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ROW_HEIGHTS } from '../cards/rowHeights';
+import { ROW_HEIGHTS } from '@/catalogue/cards/rowHeights';
 import { RowHeading } from './RowHeading';
 import { RowPlaceholderBody } from './RowPlaceholderBody';
 import type { CatalogueRow } from './rowTypes';

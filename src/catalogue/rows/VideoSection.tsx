@@ -2,10 +2,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { videosApi } from '../../api/endpoints/videos';
-import type { WorkoutVideo } from '../../api/records';
-import { CARDS } from '../cards';
-import { ROW_HEIGHTS } from '../cards/rowHeights';
+import { videosApi } from '@/api/endpoints/videos';
+import type { WorkoutVideo } from '@/api/records';
+import { CARDS } from '@/catalogue/cards';
+import { ROW_HEIGHTS } from '@/catalogue/cards/rowHeights';
 import { keyById } from './CardRow';
 import { RowBody } from './RowBody';
 import { rowContent, type RowQuery } from './rowContent';

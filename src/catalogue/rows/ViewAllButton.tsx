@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 
 export interface ViewAllButtonProps {
   /** Names the list it opens, for screen readers. */

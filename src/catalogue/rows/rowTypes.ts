@@ -1,5 +1,5 @@
-import type { videosApi, WorkoutFlag } from '../../api/endpoints/videos';
-import type { RowCardKind } from '../cards/rowHeights';
+import type { videosApi, WorkoutFlag } from '@/api/endpoints/videos';
+import type { RowCardKind } from '@/catalogue/cards/rowHeights';
 import type { RowPlaceholder } from './rowContent';
 import type { RowPlayer } from './useOpenPlayer';
 

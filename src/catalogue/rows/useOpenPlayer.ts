@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { VideoListTag } from '../../api';
-import type { WorkoutVideo } from '../../api/records';
-import { useGetStartedVideo, useSingleVideo, useVideo } from '../../player';
+import type { VideoListTag } from '@/api';
+import type { WorkoutVideo } from '@/api/records';
+import { useGetStartedVideo, useSingleVideo, useVideo } from '@/player';
 
 /** Which player a row's cards open. */
 export type RowPlayer =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../../navigation/lazyScreen';
+import { afterNextPaint } from '@/navigation/lazyScreen';
 
 /**
  * How many of `total` parts to draw: `first` at once, then one more after each painted frame,

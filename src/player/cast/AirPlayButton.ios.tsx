@@ -1,6 +1,6 @@
 import { VideoAirPlayButton } from 'expo-video';
 
-import { colors } from '../../ui';
+import { colors } from '@/ui';
 import type { AirPlayButtonProps } from './types';
 
 /**

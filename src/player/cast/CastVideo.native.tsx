@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
 
-import { colors, mScale, spacing } from '../../ui';
+import { colors, mScale, spacing } from '@/ui';
 import { AirPlayButton } from './AirPlayButton';
 import type { CastVideoProps, UseCastCurrent } from './types';
 

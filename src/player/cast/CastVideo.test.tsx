@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { colors } from '../../ui';
-import type { VideoElementRef } from '../video/types';
+import { colors } from '@/ui';
+import type { VideoElementRef } from '@/player/video/types';
 import type { AirPlayButtonProps } from './types';
 
 type AirPlay = (props: AirPlayButtonProps) => React.ReactNode;

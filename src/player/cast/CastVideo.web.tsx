@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors, icons, mScale } from '../../ui';
+import { colors, icons, mScale } from '@/ui';
 import type { CastVideoProps, UseCastCurrent } from './types';
 
 interface RemotePlayback {

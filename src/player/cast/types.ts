@@ -1,6 +1,6 @@
 import type { ComponentType, RefObject } from 'react';
 
-import type { VideoElementRef } from '../video/types';
+import type { VideoElementRef } from '@/player/video/types';
 
 export interface CastVideoProps {
   /** The player's element (the web casts it through the Remote Playback API). */

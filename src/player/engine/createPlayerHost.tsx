@@ -1,14 +1,14 @@
 import { Suspense, lazy, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { createHostContext } from '../createHostContext';
-import type { VideoElementRef } from '../video/types';
+import { createHostContext } from '@/player/createHostContext';
+import type { VideoElementRef } from '@/player/video/types';
 import { createPlayerStore } from './playerStore';
 import type { HostConfig, PlayerEngine } from './types';
 import { useControls } from './useControls';
 import { usePlayerState } from './usePlayerState';
 
 // The sheet, the video element and the cast buttons load with the first opening.
-const PlayerSheet = lazy(() => import('../sheet/PlayerSheet'));
+const PlayerSheet = lazy(() => import('@/player/sheet/PlayerSheet'));
 
 const isVisible = (state: { sheetVisible: boolean }) => state.sheetVisible;
 

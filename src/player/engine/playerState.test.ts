@@ -1,4 +1,4 @@
-import { NO_PROGRESS } from '../video/types';
+import { NO_PROGRESS } from '@/player/video/types';
 import {
   atEnd,
   back10Target,

@@ -1,4 +1,4 @@
-import { NO_PROGRESS, type NaturalOrientation, type ProgressReport } from '../video/types';
+import { NO_PROGRESS, type NaturalOrientation, type ProgressReport } from '@/player/video/types';
 
 /** What a player plays: a workout video record, or a bare address with a title. */
 export interface PlayerVideo {

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 
-import type { LoadReport, ProgressReport, VideoElementRef } from '../video/types';
+import type { LoadReport, ProgressReport, VideoElementRef } from '@/player/video/types';
 import type { PlayerStore } from './playerStore';
 import type { PlayerVideo } from './playerState';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../engine/useLatest';
+import { useLatest } from '@/player/engine/useLatest';
 
 import { keyAction } from './keyAction';
 import type { UsePlayerKeys } from './types';

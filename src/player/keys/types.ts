@@ -1,4 +1,4 @@
-import type { PlayerControls } from '../engine/types';
+import type { PlayerControls } from '@/player/engine/types';
 
 /** The keys a web player answers: Space plays or pauses, ← and → move 10 s, Escape closes. */
 export type UsePlayerKeys = (

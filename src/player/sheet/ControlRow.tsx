@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, mScale, spacing } from '../../ui';
-import type { PlayerControls, SheetOptions } from '../engine/types';
+import { colors, mScale, spacing } from '@/ui';
+import type { PlayerControls, SheetOptions } from '@/player/engine/types';
 import { IconButton } from './IconButton';
 
 /** Previous, back 10 s, play, forward 10 s and next; the single player has only the middle three. */

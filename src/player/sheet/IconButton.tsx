@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, icons, mScale, type IconName } from '../../ui';
+import { colors, icons, mScale, type IconName } from '@/ui';
 
 export interface IconButtonProps {
   icon: IconName;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { CastVideo, useCastCurrent } from '../cast/CastVideo';
-import type { PlayerState } from '../engine/playerState';
-import { currentVideo } from '../engine/playerState';
-import type { PlayerControls, PlayerEngine, SheetOptions } from '../engine/types';
-import { usePlayerState } from '../engine/usePlayerState';
-import { usePlayerKeys } from '../keys/playerKeys';
-import { useKeepPortrait } from '../orientation/keepPortrait';
+import { CastVideo, useCastCurrent } from '@/player/cast/CastVideo';
+import type { PlayerState } from '@/player/engine/playerState';
+import { currentVideo } from '@/player/engine/playerState';
+import type { PlayerControls, PlayerEngine, SheetOptions } from '@/player/engine/types';
+import { usePlayerState } from '@/player/engine/usePlayerState';
+import { usePlayerKeys } from '@/player/keys/playerKeys';
+import { useKeepPortrait } from '@/player/orientation/keepPortrait';
 import { PostLayout } from './PostLayout';
 import { SheetFrame } from './SheetFrame';
 import { StageLayout } from './StageLayout';

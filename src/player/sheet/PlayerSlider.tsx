@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { applyOpacity, colors } from '../../ui';
-import type { PlayerStore } from '../engine/playerStore';
-import { formatTime } from '../formatTime';
-import type { PlayerState } from '../engine/playerState';
-import { usePlayerState } from '../engine/usePlayerState';
+import { applyOpacity, colors } from '@/ui';
+import type { PlayerStore } from '@/player/engine/playerStore';
+import { formatTime } from '@/player/formatTime';
+import type { PlayerState } from '@/player/engine/playerState';
+import { usePlayerState } from '@/player/engine/usePlayerState';
 
 const selectTime = (state: PlayerState) => state.playback.currentTime || 0;
 const selectDuration = (state: PlayerState) => state.duration;

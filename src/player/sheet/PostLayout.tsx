@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyOpacity, colors, mScale, spacing } from '../../ui';
-import type { CastVideoComponent } from '../cast/types';
-import type { PlayerState } from '../engine/playerState';
-import type { PlayerControls, PlayerEngine } from '../engine/types';
-import { usePlayerState } from '../engine/usePlayerState';
+import { applyOpacity, colors, mScale, spacing } from '@/ui';
+import type { CastVideoComponent } from '@/player/cast/types';
+import type { PlayerState } from '@/player/engine/playerState';
+import type { PlayerControls, PlayerEngine } from '@/player/engine/types';
+import { usePlayerState } from '@/player/engine/usePlayerState';
 import { IconButton } from './IconButton';
 import { PlayerSlider } from './PlayerSlider';
 import { postBoxHeight, postResizeMode } from './postBox';

@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { SheetFillLayer, colors, sheetFills, width as columnWidth } from '../../ui';
-import { useLatest } from '../engine/useLatest';
+import { SheetFillLayer, colors, sheetFills, width as columnWidth } from '@/ui';
+import { useLatest } from '@/player/engine/useLatest';
 
 export const PLAYER_TIMINGS = {
   slideIn: 350,

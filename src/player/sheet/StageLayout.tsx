@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
-import type { CastVideoComponent } from '../cast/types';
-import { currentVideo, layoutOf, type Layout, type PlayerState } from '../engine/playerState';
-import type { PlayerControls, PlayerEngine, SheetOptions } from '../engine/types';
-import { usePlayerState } from '../engine/usePlayerState';
+import { Text, applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
+import type { CastVideoComponent } from '@/player/cast/types';
+import { currentVideo, layoutOf, type Layout, type PlayerState } from '@/player/engine/playerState';
+import type { PlayerControls, PlayerEngine, SheetOptions } from '@/player/engine/types';
+import { usePlayerState } from '@/player/engine/usePlayerState';
 import { ControlRow } from './ControlRow';
 import { IconButton } from './IconButton';
 import { PlayerSlider } from './PlayerSlider';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts } from '../../ui';
-import type { PlayerStore } from '../engine/playerStore';
-import { usePlayerState } from '../engine/usePlayerState';
-import { formatTime } from '../formatTime';
+import { Text, colors, fontSizes, fonts } from '@/ui';
+import type { PlayerStore } from '@/player/engine/playerStore';
+import { usePlayerState } from '@/player/engine/usePlayerState';
+import { formatTime } from '@/player/formatTime';
 
 const selectClock = (state: { playback: { currentTime: number } }) =>
   formatTime(state.playback.currentTime || 0);

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui';
-import type { PlayerState } from '../engine/playerState';
-import { currentVideo } from '../engine/playerState';
-import type { PlayerStore } from '../engine/playerStore';
-import type { PlayerControls, PlayerEngine } from '../engine/types';
-import { usePlayerState } from '../engine/usePlayerState';
-import { VideoElement } from '../video/VideoElement';
+import { colors } from '@/ui';
+import type { PlayerState } from '@/player/engine/playerState';
+import { currentVideo } from '@/player/engine/playerState';
+import type { PlayerStore } from '@/player/engine/playerStore';
+import type { PlayerControls, PlayerEngine } from '@/player/engine/types';
+import { usePlayerState } from '@/player/engine/usePlayerState';
+import { VideoElement } from '@/player/video/VideoElement';
 
 const selectUrl = (state: PlayerState) => currentVideo(state)?.url;
 const selectPaused = (state: PlayerState) => state.paused;

@@ -1,4 +1,4 @@
-import type { NaturalOrientation } from '../video/types';
+import type { NaturalOrientation } from '@/player/video/types';
 
 /** Height of the post player's box: the video's own, at most the screen's over 1.35. */
 export function postBoxHeight(naturalHeight: number, screenHeight: number, unset: number): number {

@@ -2,14 +2,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import type { User, VideoProgressEntry, WorkoutVideo } from '../../api/records';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
-import type { FakeBackend } from '../../test/fakeBackend';
-import { PlayerHosts } from '../PlayerHosts';
+import type { User, VideoProgressEntry, WorkoutVideo } from '@/api/records';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
+import type { FakeBackend } from '@/test/fakeBackend';
+import { PlayerHosts } from '@/player/PlayerHosts';
 
 // Test files that use this kit replace the element with src/test/fakeVideoElement, which
 // records every command here.
-export { videoCommands } from '../../test/fakeVideoElement';
+export { videoCommands } from '@/test/fakeVideoElement';
 
 export function makeVideo(id: string, overrides: Partial<WorkoutVideo> = {}): WorkoutVideo {
   return {

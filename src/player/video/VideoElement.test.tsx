@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { FakeVideoPlayer } from '../../__mocks__/expo-video';
+import type { FakeVideoPlayer } from '@/__mocks__/expo-video';
 import { createRef, type ComponentProps } from 'react';
 
 import type { VideoElementRef } from './types';

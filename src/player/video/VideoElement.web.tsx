@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 // react-native-web's own way to draw a DOM element that takes React Native styles.
 import { unstable_createElement } from 'react-native-web';
 
-import { useLatest } from '../engine/useLatest';
+import { useLatest } from '@/player/engine/useLatest';
 import { playSafely } from './playSafely';
 import type { ProgressReport, VideoElementProps, VideoElementRef } from './types';
 

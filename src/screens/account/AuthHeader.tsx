@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../ui/icons';
-import { applyOpacity, colors, mScale, spacing } from '../../ui/theme';
+import { icons } from '@/ui/icons';
+import { applyOpacity, colors, mScale, spacing } from '@/ui/theme';
 
 export type AuthHeaderProps = {
   canGoBack: boolean;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, mScale, spacing } from '../../ui/theme';
+import { colors, mScale, spacing } from '@/ui/theme';
 
 interface Props {
   /** Read out for the whole row. */

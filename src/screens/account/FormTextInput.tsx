@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { EyeToggle } from '../../ui/EyeToggle';
-import { TextInput, type TextInputProps } from '../../ui/TextInput';
+import { EyeToggle } from '@/ui/EyeToggle';
+import { TextInput, type TextInputProps } from '@/ui/TextInput';
 
 export type FormTextInputProps<Values extends FieldValues> = Omit<
   TextInputProps,

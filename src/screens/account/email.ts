@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { TextInputProps } from '../../ui/TextInput';
+import type { TextInputProps } from '@/ui/TextInput';
 
 /**
  * The e-mail address rule of every account form. `abort` keeps the address check from running

@@ -1,4 +1,4 @@
-import { itDrawsGeneratedAnswers, openTabWith } from '../../test/propertyRuns';
+import { itDrawsGeneratedAnswers, openTabWith } from '@/test/propertyRuns';
 
 describe('the Community tab under generated answers', () => {
   itDrawsGeneratedAnswers((backend, answers) => openTabWith(backend, 'Community', answers), {

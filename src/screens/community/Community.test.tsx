@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 import { makePost } from './testing/communityTestKit';
 
 let backend: FakeBackend;

@@ -10,11 +10,11 @@ import {
   useLazyGetLeaderboardQuery,
   useLazyGetPostsQuery,
   useMember,
-} from '../../api';
-import { usePostVideo } from '../../player';
-import { selectUser, useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setPostId } from '../../store/postSlice';
-import { Header, colors, spacing, vScale, type CustomBottomSheetRef } from '../../ui';
+} from '@/api';
+import { usePostVideo } from '@/player';
+import { selectUser, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setPostId } from '@/store/postSlice';
+import { Header, colors, spacing, vScale, type CustomBottomSheetRef } from '@/ui';
 import { FEED_FILL } from './feed/feedStyle';
 import { SHARE_ROW_INDEX, pickPosts, toRows, type FeedRow } from './feed/feedRows';
 import { useLeaderboardCopy } from './feed/leaderboardCopy';

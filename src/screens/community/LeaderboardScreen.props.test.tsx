@@ -1,4 +1,4 @@
-import { itDrawsGeneratedAnswers, openRouteWith } from '../../test/propertyRuns';
+import { itDrawsGeneratedAnswers, openRouteWith } from '@/test/propertyRuns';
 
 describe('LeaderboardScreen under generated answers', () => {
   itDrawsGeneratedAnswers(

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { renderApp } from '../../test/renderApp';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderApp } from '@/test/renderApp';
 import { LeaderboardScreen } from './LeaderboardScreen';
 
 jest.mock('@react-navigation/native', () => ({

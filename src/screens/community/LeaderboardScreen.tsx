@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetLeaderboardQuery, type LeaderboardEntry } from '../../api';
-import { Header, Text, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
+import { useGetLeaderboardQuery, type LeaderboardEntry } from '@/api';
+import { Header, Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { RANKING_GRADIENT } from './leaderboard/gradient';
 import { LeaderboardCard } from './leaderboard/LeaderboardCard';
 import { entryKey, splitRanking } from './leaderboard/rankingRows';

@@ -1,11 +1,11 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetShopifyProductsQuery } from '../../api';
-import type { StoreProduct } from '../../api/records';
-import { Text, fontSizes, fonts, spacing } from '../../ui';
-import { RowBody } from '../../catalogue/rows/RowBody';
-import { rowContent } from '../../catalogue/rows/rowContent';
+import { useGetShopifyProductsQuery } from '@/api';
+import type { StoreProduct } from '@/api/records';
+import { Text, fontSizes, fonts, spacing } from '@/ui';
+import { RowBody } from '@/catalogue/rows/RowBody';
+import { rowContent } from '@/catalogue/rows/rowContent';
 import { ADD_ONS_PLACEHOLDER } from './homeRows';
 import { StoreProducts } from './StoreProducts';
 

@@ -1,23 +1,23 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { User, WorkoutVideo } from '../../api/records';
-import { isUserRecord } from '../../api/recordGuards';
+import type { User, WorkoutVideo } from '@/api/records';
+import { isUserRecord } from '@/api/recordGuards';
 import {
   readAnswers,
   thousandItemAnswers,
   WRONG_TYPED_MEMBER_FIELDS,
   type ReadAnswers,
-} from '../../test/arbitraries';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+} from '@/test/arbitraries';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import {
   answersDrawn,
   checkProperty,
   expectNoLeakedValues,
   serveGenerated,
   textOrAbsent,
-} from '../../test/propertyRuns';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+} from '@/test/propertyRuns';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 let backend: FakeBackend;
 beforeEach(() => {

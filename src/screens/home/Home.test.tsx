@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test/fakeBackend';
 import { FEEDBACK_PROVIDED, LAST_LOGIN_AT } from './feedback';
-import { FLAGS, openHomeWith, product, rowVideos, type HomeOptions } from '../../test/homeTestKit';
+import { FLAGS, openHomeWith, product, rowVideos, type HomeOptions } from '@/test/homeTestKit';
 
 const mockPlayers = {
   setSingleVideo: jest.fn(),
   setGetStartedVideoList: jest.fn(),
   setVideoList: jest.fn(),
 };
-jest.mock('../../player', () => ({
-  ...jest.requireActual('../../player'),
+jest.mock('@/player', () => ({
+  ...jest.requireActual('@/player'),
   useSingleVideo: () => ({ video: null, setSingleVideo: mockPlayers.setSingleVideo }),
   useGetStartedVideo: () => ({
     videos: [],
@@ -21,7 +21,7 @@ jest.mock('../../player', () => ({
   }),
   useVideo: () => ({ videos: [], currentIndex: 0, setVideoList: mockPlayers.setVideoList }),
 }));
-jest.mock('../../services/review', () => ({ openReviewInStore: jest.fn(async () => true) }));
+jest.mock('@/services/review', () => ({ openReviewInStore: jest.fn(async () => true) }));
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMember } from '../../api';
-import { afterNextPaint } from '../../navigation/lazyScreen';
-import { useAppDispatch } from '../../store';
-import { colors, spacing } from '../../ui/theme';
+import { useMember } from '@/api';
+import { afterNextPaint } from '@/navigation/lazyScreen';
+import { useAppDispatch } from '@/store';
+import { colors, spacing } from '@/ui/theme';
 import { getFeedback } from './feedback';
 import { HomeHeader } from './HomeHeader';
 import { HomeRows, requestHomeRows } from './homeStart';

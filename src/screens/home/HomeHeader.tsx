@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { selectUser, useAppSelector } from '../../store';
-import { images } from '../../ui/images';
-import { Text } from '../../ui/Text';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../ui/theme';
+import { selectUser, useAppSelector } from '@/store';
+import { images } from '@/ui/images';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 
 const PICTURE_SIZE = mScale(45);
 

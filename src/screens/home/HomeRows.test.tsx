@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { FLAGS, openHomeWith } from '../../test/homeTestKit';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { FLAGS, openHomeWith } from '@/test/homeTestKit';
 
 // The rows' own chunk; a test can have it fail to arrive, as a lost script does on the web.
 const mockRowsChunk = { fails: false };

@@ -1,5 +1,5 @@
-import { useRevealed } from '../../catalogue/rows/useRevealed';
-import { VideoSection } from '../../catalogue/rows/VideoSection';
+import { useRevealed } from '@/catalogue/rows/useRevealed';
+import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { AddOnsRow } from './AddOnsRow';
 import { HOME_ROWS, homeRowId } from './homeRows';
 

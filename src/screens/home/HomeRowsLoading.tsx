@@ -1,4 +1,4 @@
-import { SectionPlaceholder } from '../../catalogue/rows/SectionPlaceholder';
+import { SectionPlaceholder } from '@/catalogue/rows/SectionPlaceholder';
 import { HOME_ROWS, homeRowId } from './homeRows';
 
 /**

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui';
-import { WEB_MAX_WIDTH } from '../../ui/theme/scaling';
+import { colors } from '@/ui';
+import { WEB_MAX_WIDTH } from '@/ui/theme/scaling';
 import { StarRating } from './StarRating';
 
 export interface RatingPromptProps {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openReviewInStore } from '../../services/review';
+import { openReviewInStore } from '@/services/review';
 import { FEEDBACK_PROVIDED, FEEDBACK_SKIPPED, LAST_LOGIN_AT } from './feedback';
 import { StarRating } from './StarRating';
 
-jest.mock('../../services/review', () => ({ openReviewInStore: jest.fn(async () => true) }));
+jest.mock('@/services/review', () => ({ openReviewInStore: jest.fn(async () => true) }));
 const openReview = openReviewInStore as jest.Mock;
 
 const NOW = new Date('2026-03-10T12:00:00.000Z');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Button, Text, colors, fontSizes, fonts, mScale, spacing } from '../../ui';
+import { Button, Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { saveFeedback, skipFeedback } from './feedback';
 
 export interface StarRatingProps {

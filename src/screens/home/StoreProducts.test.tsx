@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { StoreProduct } from '../../api/records';
-import { openInAppBrowser } from '../../ui';
+import type { StoreProduct } from '@/api/records';
+import { openInAppBrowser } from '@/ui';
 import { StoreProducts, priceText, storeProductAddress } from './StoreProducts';
 
-jest.mock('../../ui/openInAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+jest.mock('@/ui/openInAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 
 const product = (fields: Partial<StoreProduct> = {}): StoreProduct => ({
   image: 'http://media.test/bar.jpg',

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StoreProduct } from '../../api/records';
-import { config } from '../../config';
+import type { StoreProduct } from '@/api/records';
+import { config } from '@/config';
 import {
   Button,
   Text,
@@ -14,7 +14,7 @@ import {
   mScale,
   openInAppBrowser,
   spacing,
-} from '../../ui';
+} from '@/ui';
 
 export interface StoreProductsProps {
   product: StoreProduct;

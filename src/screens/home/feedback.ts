@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openReviewInStore } from '../../services/review';
-import { LAST_LOGIN_AT } from '../../store/recordLoginAttempt';
+import { openReviewInStore } from '@/services/review';
+import { LAST_LOGIN_AT } from '@/store/recordLoginAttempt';
 
 export { LAST_LOGIN_AT };
 export const FEEDBACK_PROVIDED = 'feedbackProvided';

@@ -1,7 +1,7 @@
-import type { RowPlaceholder } from '../../catalogue/rows/rowContent';
-import type { PlainRow } from '../../catalogue/rows/rowTypes';
+import type { RowPlaceholder } from '@/catalogue/rows/rowContent';
+import type { PlainRow } from '@/catalogue/rows/rowTypes';
 
-export { HOME_ROWS } from '../../catalogue/catalogueRows';
+export { HOME_ROWS } from '@/catalogue/catalogueRows';
 export type HomeRow = PlainRow;
 
 /** Names a row's section and card list in the screen's test ids. */

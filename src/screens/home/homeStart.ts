@@ -1,7 +1,7 @@
-import { trackerApi } from '../../api/endpoints/tracker';
-import { videosApi } from '../../api/endpoints/videos';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import type { AppDispatch, RootState } from '../../store';
+import { trackerApi } from '@/api/endpoints/tracker';
+import { videosApi } from '@/api/endpoints/videos';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppDispatch, RootState } from '@/store';
 import { HOME_ROWS } from './homeRows';
 import { HomeRowsLoading } from './HomeRowsLoading';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fontSizes, mScale, Text } from '../../ui';
+import { Button, fontSizes, mScale, Text } from '@/ui';
 
 export function EmptyNotifications({ onGoHome }: { onGoHome: () => void }) {
   return (

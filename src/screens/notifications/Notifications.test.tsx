@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { colors } from '../../ui';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { colors } from '@/ui';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 import { Notifications } from './Notifications';
 
 let backend: FakeBackend;

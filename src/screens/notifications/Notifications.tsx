@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, Header, mScale } from '../../ui';
+import { colors, Header, mScale } from '@/ui';
 import { EmptyNotifications } from './EmptyNotifications';
 import { NotificationCard } from './NotificationCard';
 import { NOTIFICATIONS, type NotificationItem } from './notificationItems';

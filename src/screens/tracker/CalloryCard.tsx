@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fontSizes, mScale, Text } from '../../ui';
+import { colors, fontSizes, mScale, Text } from '@/ui';
 
 export interface CalloryCardProps {
   mainText: string;

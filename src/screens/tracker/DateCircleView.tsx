@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useGetFitnessTrackerQuery } from '../../api';
-import { applyOpacity, colors, fontSizes, fonts, icons, mScale, Text } from '../../ui';
+import { useGetFitnessTrackerQuery } from '@/api';
+import { applyOpacity, colors, fontSizes, fonts, icons, mScale, Text } from '@/ui';
 import { dayLook, firstWorkoutOn, weekdayLetter, type DayLook } from './trackerDates';
 
 /** Today and the current time, taken once when the tracker's code loads. */

@@ -1,4 +1,4 @@
-import { itDrawsGeneratedAnswers, openTabWith } from '../../test/propertyRuns';
+import { itDrawsGeneratedAnswers, openTabWith } from '@/test/propertyRuns';
 
 describe('the Activity tab under generated answers', () => {
   itDrawsGeneratedAnswers((backend, answers) => openTabWith(backend, 'Activity', answers), {

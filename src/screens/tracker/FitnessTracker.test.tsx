@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Core, QuantityTypes } from '@kingstinct/react-native-healthkit/modules';
 import dayjs from 'dayjs';
 
-import type { TrackedWorkout, WeightEntry } from '../../api/records';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import type { TrackedWorkout, WeightEntry } from '@/api/records';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 import { FitnessTracker } from './FitnessTracker';
 
 const Stack = createNativeStackNavigator();

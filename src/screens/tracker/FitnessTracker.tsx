@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetFitnessTrackerQuery, useGetWeightQuery } from '../../api';
-import { useHealth } from '../../services/health/useHealth';
+import { useGetFitnessTrackerQuery, useGetWeightQuery } from '@/api';
+import { useHealth } from '@/services/health/useHealth';
 import {
   colors,
   fontSizes,
@@ -15,7 +15,7 @@ import {
   Text,
   type CustomBottomSheetRef,
   type WeightUnit,
-} from '../../ui';
+} from '@/ui';
 import { GradientView } from './GradientView';
 import { HealthBox } from './HealthBox';
 import { formatDate, recentWorkouts } from './trackerDates';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 // The browser's reader in place of the phone's.
-jest.mock('../../services/health/index', () => require('../../services/health/index.web'));
+jest.mock('@/services/health/index', () => require('@/services/health/index.web'));
 
 // Fixed measurements, as FlashList's own test set-up gives, so the strip draws only the weeks
 // in view rather than all of them.

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, mScale } from '../../ui';
+import { colors, mScale } from '@/ui';
 
 export interface GradientViewProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Health } from '../../services/health/useHealth';
-import { colors, fontSizes, fonts, icons, mScale, Text } from '../../ui';
+import type { Health } from '@/services/health/useHealth';
+import { colors, fontSizes, fonts, icons, mScale, Text } from '@/ui';
 import { CalloryCard } from './CalloryCard';
 
 /** The three figures of today, or the request for access while there are none. */

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, fontSizes, fonts, icons, mScale, Text } from '../../ui';
+import { colors, fontSizes, fonts, icons, mScale, Text } from '@/ui';
 import { DateCircleView, titleAnchor } from './DateCircleView';
 import { weeksAround, type Week } from './trackerDates';
 

@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
-import { useUpdateWeightMutation } from '../../api';
+import { useUpdateWeightMutation } from '@/api';
 import {
   Button,
   colors,
@@ -13,8 +13,8 @@ import {
   WeightInput,
   type CustomBottomSheetRef,
   type WeightUnit,
-} from '../../ui';
-import { FormSheet, FormSheetTitle } from '../../ui/FormSheet';
+} from '@/ui';
+import { FormSheet, FormSheetTitle } from '@/ui/FormSheet';
 
 export const WEIGHT_REQUIRED = 'Type a valid unit.';
 

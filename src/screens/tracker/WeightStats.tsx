@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { WeightEntry } from '../../api';
-import { colors, fontSizes, fonts, mScale, Text } from '../../ui';
+import type { WeightEntry } from '@/api';
+import { colors, fontSizes, fonts, mScale, Text } from '@/ui';
 import { GradientView } from './GradientView';
 import { formatDate, splitWeightName } from './trackerDates';
 import { WeigthRowCard } from './WeigthRowCard';

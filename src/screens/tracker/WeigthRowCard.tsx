@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fonts, mScale, Text } from '../../ui';
+import { colors, fontSizes, fonts, mScale, Text } from '@/ui';
 
 export interface WeigthRowCardProps {
   hasBorder?: boolean;

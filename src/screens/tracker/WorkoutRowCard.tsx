@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { applyOpacity, colors, fontSizes, icons, mScale, Text } from '../../ui';
+import { applyOpacity, colors, fontSizes, icons, mScale, Text } from '@/ui';
 
 export interface WorkoutRowCardProps {
   hasBorder?: boolean;

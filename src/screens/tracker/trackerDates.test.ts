@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import vm from 'vm';
 
-import type { TrackedWorkout } from '../../api/records';
+import type { TrackedWorkout } from '@/api/records';
 import {
   dayLook,
   firstWorkoutOn,

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import type { TrackedWorkout } from '../../api/records';
+import type { TrackedWorkout } from '@/api/records';
 
 dayjs.extend(advancedFormat);
 

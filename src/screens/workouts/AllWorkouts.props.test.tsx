@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { oddText, readAnswers, thousandItemAnswers } from '../../test/arbitraries';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { checkProperty, expectNoLeakedValues, openRouteWith } from '../../test/propertyRuns';
+import { oddText, readAnswers, thousandItemAnswers } from '@/test/arbitraries';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { checkProperty, expectNoLeakedValues, openRouteWith } from '@/test/propertyRuns';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { SavedVideo, User } from '../../api/records';
-import { navigate } from '../../navigation/navigationRef';
-import type { AllWorkoutsParams } from '../../navigation/routes';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { video } from '../../test/homeTestKit';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import type { SavedVideo, User } from '@/api/records';
+import { navigate } from '@/navigation/navigationRef';
+import type { AllWorkoutsParams } from '@/navigation/routes';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { video } from '@/test/homeTestKit';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 import { toRows } from './AllWorkoutsRows';
 
 // The screen is tested against the video element's interface; the element has its own tests.
-jest.mock('../../player/video/VideoElement', () => require('../../test/fakeVideoElement'));
+jest.mock('@/player/video/VideoElement', () => require('@/test/fakeVideoElement'));
 
 let backend: FakeBackend;
 beforeEach(() => {

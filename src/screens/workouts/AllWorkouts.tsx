@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetWorkoutVideosQuery, workoutVideosQuery, type WorkoutFlag } from '../../api';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useVideo } from '../../player';
-import { Header, colors, spacing } from '../../ui';
+import { useGetWorkoutVideosQuery, workoutVideosQuery, type WorkoutFlag } from '@/api';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useVideo } from '@/player';
+import { Header, colors, spacing } from '@/ui';
 import { AllWorkoutsColumn } from './AllWorkoutsColumn';
 import { allWorkoutsTitle, toRows } from './AllWorkoutsRows';
-import { AllWorkoutsCard } from '../../catalogue/cards';
+import { AllWorkoutsCard } from '@/catalogue/cards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AllWorkouts'>;
 

@@ -2,9 +2,9 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WorkoutVideo } from '../../api/records';
-import { ShimmerLoader, spacing } from '../../ui';
-import type { CardProps } from '../../catalogue/cards';
+import type { WorkoutVideo } from '@/api/records';
+import { ShimmerLoader, spacing } from '@/ui';
+import type { CardProps } from '@/catalogue/cards';
 import type { WorkoutColumnRow } from './AllWorkoutsRows';
 
 export interface AllWorkoutsColumnProps {

@@ -1,4 +1,4 @@
-import type { WorkoutVideo } from '../../api/records';
+import type { WorkoutVideo } from '@/api/records';
 
 export type WorkoutColumnRow =
   | { kind: 'placeholder'; key: string }

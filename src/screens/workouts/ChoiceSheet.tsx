@@ -1,16 +1,8 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  Button,
-  TextButton,
-  colors,
-  fonts,
-  icons,
-  spacing,
-  type CustomBottomSheetRef,
-} from '../../ui';
-import { FormSheet, useFormSheet } from '../../ui/FormSheet';
+import { Button, TextButton, colors, fonts, icons, spacing, type CustomBottomSheetRef } from '@/ui';
+import { FormSheet, useFormSheet } from '@/ui/FormSheet';
 import { isChosen, type Choice } from './choices';
 
 interface ChoiceListProps {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { savedCountText, totalCountText } from './choices';
 
 export interface DiscoverAllWorkoutsProps {

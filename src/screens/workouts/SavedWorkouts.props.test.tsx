@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { User } from '../../api/records';
-import { thousandOf, userRecord, workoutVideo } from '../../test/arbitraries';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { checkProperty, expectNoLeakedValues, openRouteWith } from '../../test/propertyRuns';
+import type { User } from '@/api/records';
+import { thousandOf, userRecord, workoutVideo } from '@/test/arbitraries';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { checkProperty, expectNoLeakedValues, openRouteWith } from '@/test/propertyRuns';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMember } from '../../api';
-import { SavedWorkoutsCard } from '../../catalogue/cards';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useVideo } from '../../player';
-import { Header, colors, spacing } from '../../ui';
+import { useMember } from '@/api';
+import { SavedWorkoutsCard } from '@/catalogue/cards';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useVideo } from '@/player';
+import { Header, colors, spacing } from '@/ui';
 import { AllWorkoutsColumn } from './AllWorkoutsColumn';
 import { toRows } from './AllWorkoutsRows';
 

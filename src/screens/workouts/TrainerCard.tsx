@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Instructor } from '../../api/records';
-import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '../../ui';
+import type { Instructor } from '@/api/records';
+import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '@/ui';
 
 export interface TrainerCardProps {
   trainer: Instructor;

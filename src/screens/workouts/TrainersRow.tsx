@@ -3,12 +3,12 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetTrainersQuery } from '../../api';
-import type { Instructor } from '../../api/records';
-import { Text, fontSizes, fonts, mScale, spacing } from '../../ui';
-import { RowBody } from '../../catalogue/rows/RowBody';
-import { keyById } from '../../catalogue/rows/CardRow';
-import { rowContent } from '../../catalogue/rows/rowContent';
+import { useGetTrainersQuery } from '@/api';
+import type { Instructor } from '@/api/records';
+import { Text, fontSizes, fonts, mScale, spacing } from '@/ui';
+import { RowBody } from '@/catalogue/rows/RowBody';
+import { keyById } from '@/catalogue/rows/CardRow';
+import { rowContent } from '@/catalogue/rows/rowContent';
 import { TrainerCard } from './TrainerCard';
 
 /** "Meet our world class trainers": each portrait lists that trainer's workouts. */

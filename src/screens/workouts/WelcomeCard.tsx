@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 
 export interface WelcomeCardProps {
   firstName?: string;

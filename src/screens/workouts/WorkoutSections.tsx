@@ -1,6 +1,6 @@
-import { WORKOUT_ROWS } from '../../catalogue/catalogueRows';
-import type { RowPick } from '../../catalogue/rows/rowTypes';
-import { VideoSection } from '../../catalogue/rows/VideoSection';
+import { WORKOUT_ROWS } from '@/catalogue/catalogueRows';
+import type { RowPick } from '@/catalogue/rows/rowTypes';
+import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { choiceId, type Choice } from './choices';
 
 export interface WorkoutSectionsProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { videosApi } from '../../api/endpoints/videos';
-import type { BodyPart, SavedVideo, User } from '../../api/records';
-import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { videosApi } from '@/api/endpoints/videos';
+import type { BodyPart, SavedVideo, User } from '@/api/records';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -8,9 +8,9 @@ import {
   useGetGymSetsQuery,
   useGetWorkoutVideosQuery,
   useMember,
-} from '../../api';
-import { useAppSelector } from '../../store';
-import { Header, colors, type CustomBottomSheetRef, spacing } from '../../ui';
+} from '@/api';
+import { useAppSelector } from '@/store';
+import { Header, colors, type CustomBottomSheetRef, spacing } from '@/ui';
 import { BodyPartBottomSheet } from './BodyPartBottomSheet';
 import { useChoice } from './choices';
 import { DiscoverAllWorkouts } from './DiscoverAllWorkouts';

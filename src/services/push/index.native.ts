@@ -4,7 +4,7 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import type { PushService } from './types';
 
 export const initPushService: PushService['initPushService'] = () => {

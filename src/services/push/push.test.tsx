@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { accountsApi } from '../../api/endpoints/accounts';
-import { signOut } from '../../store/signOut';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../test/renderApp';
+import { accountsApi } from '@/api/endpoints/accounts';
+import { signOut } from '@/store/signOut';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 import { initPushService } from './index';
 
 const push = jest.mocked(OneSignal);
@@ -40,6 +40,7 @@ describe('set-up', () => {
         ...jest.requireActual('expo'),
         registerRootComponent: jest.fn(() => order.push('register')),
       }));
+      // eslint-disable-next-line no-restricted-syntax -- the entry file sits above src/, beyond '@/'
       require('../../../index');
     });
     expect(order).toEqual([

@@ -1,4 +1,4 @@
-import type { User } from '../../api/records';
+import type { User } from '@/api/records';
 
 export interface PushService {
   /** Sets the push service up as the app's code loads, before anything is drawn. */

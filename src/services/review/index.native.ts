@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { reviewLink } from './reviewLink';
 import type { OpenReviewInStore } from './types';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { openFileSource } from './fileSource.native';
 import type { UploadPlatform } from './types';
 import { createUploadVideoOnS3 } from './uploadVideoOnS3.shared';

@@ -1,4 +1,4 @@
-import { applyOpacity, colors, fonts } from '../theme';
+import { applyOpacity, colors, fonts } from '@/ui/theme';
 import type { Confirm } from './types';
 
 /** `dangerRed` lifted just enough to read at 4.5:1 on the dialog's `surface`. */

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen, usePreload } from '../../../navigation/lazyScreen';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { screenLayout } from '../../../navigation/screenLayout';
+import { lazyScreen, usePreload } from '@/navigation/lazyScreen';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { screenLayout } from '@/navigation/screenLayout';
 import { Onboarding } from './Onboarding';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -5,7 +5,7 @@ import {
   noConnection,
   type FakeBackend,
   type FakeReply,
-} from '../../../test/fakeBackend';
+} from '@/test/fakeBackend';
 import {
   authRoutes,
   inScreen,
@@ -13,7 +13,7 @@ import {
   press,
   renderAuth,
   type,
-} from '../../../test/renderAuth';
+} from '@/test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

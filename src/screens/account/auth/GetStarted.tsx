@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useGetStartedMutation } from '../../../api/endpoints/accounts';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useToast } from '../../../ui/CustomToastProvider';
+import { useGetStartedMutation } from '@/api/endpoints/accounts';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useToast } from '@/ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { emailSchema, type EmailValues } from './authSchemas';
-import { emailFieldProps } from '../email';
-import { FormTextInput } from '../FormTextInput';
+import { emailFieldProps } from '@/screens/account/email';
+import { FormTextInput } from '@/screens/account/FormTextInput';
 import { showBackendFailure } from './showBackendFailure';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'GetStarted'>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { mScale } from '../../../ui/theme';
+import { mScale } from '@/ui/theme';
 
 // The panel's own bottom padding already clears this much of the keyboard.
 const OVERLAP = mScale(20);

@@ -6,10 +6,10 @@ import {
   noConnection,
   type FakeBackend,
   type FakeReply,
-} from '../../../test/fakeBackend';
-import { fakeClockOnly } from '../../../test/clock';
-import { makeUser } from '../../../test/renderApp';
-import { LAST_LOGIN_AT } from '../../../store/recordLoginAttempt';
+} from '@/test/fakeBackend';
+import { fakeClockOnly } from '@/test/clock';
+import { makeUser } from '@/test/renderApp';
+import { LAST_LOGIN_AT } from '@/store/recordLoginAttempt';
 import {
   authRoutes,
   inScreen,
@@ -18,7 +18,7 @@ import {
   renderAuth,
   rootRoutes,
   type,
-} from '../../../test/renderAuth';
+} from '@/test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

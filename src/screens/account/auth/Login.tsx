@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoginMutation } from '../../../api/endpoints/accounts';
-import { isSignInAnswer } from '../../../api/recordGuards';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useToast } from '../../../ui/CustomToastProvider';
-import { spacing } from '../../../ui/theme';
+import { useLoginMutation } from '@/api/endpoints/accounts';
+import { isSignInAnswer } from '@/api/recordGuards';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useToast } from '@/ui/CustomToastProvider';
+import { spacing } from '@/ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { loginSchema, type LoginValues } from './authSchemas';
-import { emailFieldProps } from '../email';
-import { FormTextInput } from '../FormTextInput';
-import { recordLoginAttempt } from '../../../store/recordLoginAttempt';
+import { emailFieldProps } from '@/screens/account/email';
+import { FormTextInput } from '@/screens/account/FormTextInput';
+import { recordLoginAttempt } from '@/store/recordLoginAttempt';
 import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
 import { TextLink } from './TextLink';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import {
   installFakeBackend,
   noConnection,
   type FakeBackend,
   type FakeReply,
-} from '../../../test/fakeBackend';
-import { makeUser } from '../../../test/renderApp';
+} from '@/test/fakeBackend';
+import { makeUser } from '@/test/renderApp';
 import {
   authRoutes,
   inScreen,
@@ -17,7 +17,7 @@ import {
   renderAuth,
   rootRoutes,
   type,
-} from '../../../test/renderAuth';
+} from '@/test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

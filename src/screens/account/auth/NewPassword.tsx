@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useNewPasswordMutation } from '../../../api/endpoints/accounts';
-import { errorStatus } from '../../../api/errors';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useToast } from '../../../ui/CustomToastProvider';
+import { useNewPasswordMutation } from '@/api/endpoints/accounts';
+import { errorStatus } from '@/api/errors';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useToast } from '@/ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { newPasswordSchema, type NewPasswordValues } from './authSchemas';
-import { FormTextInput } from '../FormTextInput';
+import { FormTextInput } from '@/screens/account/FormTextInput';
 import { recoveryToast } from './recoveryToast';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'NewPassword'>;
 

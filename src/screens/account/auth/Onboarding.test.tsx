@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import {
   authRoutes,
   inScreen,
@@ -9,10 +9,10 @@ import {
   press,
   renderAuth,
   type,
-} from '../../../test/renderAuth';
+} from '@/test/renderAuth';
 
 // The screen is tested against the video element's interface; the element has its own tests.
-jest.mock('../../../player/video/VideoElement', () => require('../../../test/fakeVideoElement'));
+jest.mock('@/player/video/VideoElement', () => require('@/test/fakeVideoElement'));
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -5,12 +5,12 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { VideoElement } from '../../../player/video/VideoElement';
-import { Button } from '../../../ui/Button';
-import { icons } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { colors, mScale } from '../../../ui/theme';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { VideoElement } from '@/player/video/VideoElement';
+import { Button } from '@/ui/Button';
+import { icons } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, mScale } from '@/ui/theme';
 import { introVideo } from './introVideo';
 import { SlidePager } from './SlidePager';
 import { SwiperItem } from './SwiperItem';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../../ui/icons';
-import { colors, mScale } from '../../../ui/theme';
+import { icons } from '@/ui/icons';
+import { colors, mScale } from '@/ui/theme';
 
 /** The pager's dots: grey for other pages, a wider picture for the current one. */
 export function PageDots({ count, current }: { count: number; current: number }) {

@@ -5,15 +5,8 @@ import {
   noConnection,
   type FakeBackend,
   type FakeReply,
-} from '../../../test/fakeBackend';
-import {
-  authRoutes,
-  onTop,
-  openFromOnboarding,
-  press,
-  renderAuth,
-  type,
-} from '../../../test/renderAuth';
+} from '@/test/fakeBackend';
+import { authRoutes, onTop, openFromOnboarding, press, renderAuth, type } from '@/test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { useSendResetPassordEmailMutation } from '../../../api/endpoints/accounts';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useToast } from '../../../ui/CustomToastProvider';
+import { useSendResetPassordEmailMutation } from '@/api/endpoints/accounts';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useToast } from '@/ui/CustomToastProvider';
 import { AuthFormLayout } from './AuthFormLayout';
 import { emailSchema, type EmailValues } from './authSchemas';
-import { emailFieldProps } from '../email';
-import { FormTextInput } from '../FormTextInput';
+import { emailFieldProps } from '@/screens/account/email';
+import { FormTextInput } from '@/screens/account/FormTextInput';
 import { hasAnswer } from './hasAnswer';
 import { recoveryToast } from './recoveryToast';
 import { TextLink } from './TextLink';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
 

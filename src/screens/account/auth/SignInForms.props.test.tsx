@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { brokenSignInAnswer } from '../../../test/arbitraries';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
-import { APP_RUNS, freshPhone } from '../../../test/propertyRuns';
+import { brokenSignInAnswer } from '@/test/arbitraries';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { APP_RUNS, freshPhone } from '@/test/propertyRuns';
 import {
   authRoutes,
   inScreen,
@@ -12,7 +12,7 @@ import {
   press,
   renderAuth,
   type,
-} from '../../../test/renderAuth';
+} from '@/test/renderAuth';
 import { BROKEN_ANSWER_TEXT } from './showBackendFailure';
 
 let backend: FakeBackend;

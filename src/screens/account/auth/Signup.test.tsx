@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { navigationRef } from '../../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
-import { makeUser } from '../../../test/renderApp';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser } from '@/test/renderApp';
 import {
   authRoutes,
   inScreen,
@@ -13,7 +13,7 @@ import {
   renderAuth,
   rootRoutes,
   type,
-} from '../../../test/renderAuth';
+} from '@/test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -1,21 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useSignupMutation } from '../../../api/endpoints/accounts';
-import { isSignInAnswer } from '../../../api/recordGuards';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { config, PRIVACY_POLICY_PATH } from '../../../config';
-import { useToast } from '../../../ui/CustomToastProvider';
-import { openInAppBrowser } from '../../../ui/openInAppBrowser';
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { useSignupMutation } from '@/api/endpoints/accounts';
+import { isSignInAnswer } from '@/api/recordGuards';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { config, PRIVACY_POLICY_PATH } from '@/config';
+import { useToast } from '@/ui/CustomToastProvider';
+import { openInAppBrowser } from '@/ui/openInAppBrowser';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { signupSchema, type SignupValues } from './authSchemas';
-import { emailFieldProps } from '../email';
-import { FormTextInput } from '../FormTextInput';
+import { emailFieldProps } from '@/screens/account/email';
+import { FormTextInput } from '@/screens/account/FormTextInput';
 import { showBackendFailure, showBrokenAnswer } from './showBackendFailure';
 import { TextLink } from './TextLink';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 

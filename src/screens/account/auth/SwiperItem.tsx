@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 import type { SwiperEntry } from './swiperData';
 
 export interface SwiperItemProps {

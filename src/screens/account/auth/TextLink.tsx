@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors, fonts, mScale } from '../../../ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fonts, mScale } from '@/ui/theme';
 
 export interface TextLinkProps {
   label: string;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import {
   installFakeBackend,
   noConnection,
   type FakeBackend,
   type FakeReply,
-} from '../../../test/fakeBackend';
-import { authRoutes, inScreen, renderAuth } from '../../../test/renderAuth';
+} from '@/test/fakeBackend';
+import { authRoutes, inScreen, renderAuth } from '@/test/renderAuth';
 
 let backend: FakeBackend;
 beforeEach(() => {

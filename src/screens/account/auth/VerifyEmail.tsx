@@ -1,23 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  useSendResetPassordEmailMutation,
-  useVerifyOtpMutation,
-} from '../../../api/endpoints/accounts';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useToast } from '../../../ui/CustomToastProvider';
-import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
+import { useSendResetPassordEmailMutation, useVerifyOtpMutation } from '@/api/endpoints/accounts';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useToast } from '@/ui/CustomToastProvider';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { verifyEmailSchema, type VerifyEmailValues } from './authSchemas';
 import { formatCountdown } from './formatCountdown';
-import { FormTextInput } from '../FormTextInput';
+import { FormTextInput } from '@/screens/account/FormTextInput';
 import { hasAnswer } from './hasAnswer';
 import { recoveryToast } from './recoveryToast';
 import { TextLink } from './TextLink';
 import { useResendCountdown } from './useResendCountdown';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'VerifyEmail'>;
 

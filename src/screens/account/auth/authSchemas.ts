@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { emailRule } from '../email';
+import { emailRule } from '@/screens/account/email';
 
 const required = (message: string) => z.string().min(1, message);
 

@@ -1,4 +1,4 @@
-import type { Toaster, ToastKind } from '../../../ui/CustomToastProvider';
+import type { Toaster, ToastKind } from '@/ui/CustomToastProvider';
 
 export const RECOVERY_TOAST_MS = 1500;
 

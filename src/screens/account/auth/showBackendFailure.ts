@@ -1,5 +1,5 @@
-import { errorText } from '../../../api/errors';
-import type { Toaster } from '../../../ui/CustomToastProvider';
+import { errorText } from '@/api/errors';
+import type { Toaster } from '@/ui/CustomToastProvider';
 
 /**
  * The sign-in forms' failure toast: the backend's own words; a failure without a text (no

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../../../ui/images';
+import { images } from '@/ui/images';
 
 export interface SwiperEntry {
   heading: string;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { VideoSource } from '../../../player/video/types';
+import type { VideoSource } from '@/player/video/types';
 
 /** The horizontal pager of the welcome screen: one page per child, page dots at its foot. */
 export interface SlidePagerProps {

@@ -1,4 +1,4 @@
-import type { FitnessGoal } from '../../../api/records';
+import type { FitnessGoal } from '@/api/records';
 
 /** The goals a member can pick, in the order they are offered. */
 export const AvailableFitnessGoals: readonly FitnessGoal[] = [

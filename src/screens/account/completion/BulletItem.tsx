@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../../ui/icons';
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
+import { icons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 import type { WelcomeScreenItem } from './WelcomeScreenItems';
 
 export interface BulletItemProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { icons } from '../../../ui/icons';
-import { TextButton } from '../../../ui/TextButton';
-import { colors, fonts } from '../../../ui/theme';
+import { icons } from '@/ui/icons';
+import { TextButton } from '@/ui/TextButton';
+import { colors, fonts } from '@/ui/theme';
 
 export interface ChoiceListProps {
   choices: readonly string[];

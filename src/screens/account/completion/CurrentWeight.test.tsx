@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { skipTo, startCompletion } from '../../../test/completionTestKit';
+import { skipTo, startCompletion } from '@/test/completionTestKit';
 
 const start = async () => {
   const completion = await startCompletion();

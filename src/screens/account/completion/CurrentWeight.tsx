@@ -3,13 +3,13 @@ import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
-import type { WeightUnit } from '../../../api/records';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
-import { WeightInput } from '../../../ui/WeightInput';
+import type { WeightUnit } from '@/api/records';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
+import { WeightInput } from '@/ui/WeightInput';
 import { parseWeightValue } from './parseWeightValue';
 import { QuestionScreen } from './QuestionScreen';
 import { useProfileStep } from './useProfileStep';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 const schema = z.object({ currentWeight: z.string().min(1, 'Type a valid unit.') });
 type FormValues = z.infer<typeof schema>;

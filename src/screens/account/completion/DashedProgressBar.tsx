@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, mScale, spacing } from '../../../ui/theme';
+import { colors, mScale, spacing } from '@/ui/theme';
 
 export interface DashedProgressBarProps {
   /** Number of dashes. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../../ui/icons';
-import { Text } from '../../../ui/Text';
-import { FIELD_LABEL_GRAY } from '../../../ui/TextInput';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
+import { icons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+import { FIELD_LABEL_GRAY } from '@/ui/TextInput';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 import { formatShortUsDate, latestBirthDate, pickerStartDate } from './calendarDay';
 import { DatePickerModal } from './datePicker';
 

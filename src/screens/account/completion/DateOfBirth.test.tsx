@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { skipTo, startCompletion } from '../../../test/completionTestKit';
-import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '../../../test/timeZone';
+import { skipTo, startCompletion } from '@/test/completionTestKit';
+import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '@/test/timeZone';
 
 restoreTimeZoneAfterAll();
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { FitnessGoal } from '../../../api/records';
+import type { FitnessGoal } from '@/api/records';
 import { AvailableFitnessGoals } from './AvailableFitnessGoals';
 import { ChoiceList } from './ChoiceList';
 import { QuestionScreen } from './QuestionScreen';

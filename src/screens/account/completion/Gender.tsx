@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { Gender as GenderChoice } from '../../../api/records';
+import type { Gender as GenderChoice } from '@/api/records';
 import { ChoiceList } from './ChoiceList';
 import { QuestionScreen } from './QuestionScreen';
 import { useProfileStep } from './useProfileStep';

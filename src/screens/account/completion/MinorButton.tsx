@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors, fonts, mScale } from '../../../ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fonts, mScale } from '@/ui/theme';
 
 export interface MinorButtonProps {
   label: string;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { skipTo, startCompletion } from '../../../test/completionTestKit';
+import { skipTo, startCompletion } from '@/test/completionTestKit';
 
 const MAIN_SET = /^(unbuilt-Home|home-scroll)$/;
 

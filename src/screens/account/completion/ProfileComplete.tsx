@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../../ui/Button';
-import { icons } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
+import { Button } from '@/ui/Button';
+import { icons } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 import { BulletItem } from './BulletItem';
 import { PulseAnimation } from './PulseAnimation';
 import { useProfileStep } from './useProfileStep';

@@ -10,8 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { icons } from '../../../ui/icons';
-import { applyOpacity, colors, mScale, spacing } from '../../../ui/theme';
+import { icons } from '@/ui/icons';
+import { applyOpacity, colors, mScale, spacing } from '@/ui/theme';
 
 const SIZE = mScale(150);
 

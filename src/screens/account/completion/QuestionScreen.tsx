@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../../ui/Button';
-import { icons } from '../../../ui/icons';
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
-import { AuthHeader } from '../AuthHeader';
+import { Button } from '@/ui/Button';
+import { icons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
+import { AuthHeader } from '@/screens/account/AuthHeader';
 import { DashedProgressBar } from './DashedProgressBar';
 import { MinorButton } from './MinorButton';
 

@@ -4,7 +4,7 @@ import {
   parseCalendarDay,
   pickerStartDate,
 } from './calendarDay';
-import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '../../../test/timeZone';
+import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '@/test/timeZone';
 
 restoreTimeZoneAfterAll();
 

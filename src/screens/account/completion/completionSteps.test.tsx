@@ -1,11 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  skipTo,
-  startCompletion,
-  STEP_TITLES,
-  type StepTitle,
-} from '../../../test/completionTestKit';
+import { skipTo, startCompletion, STEP_TITLES, type StepTitle } from '@/test/completionTestKit';
 
 // Choice rows are radios or checkboxes; the rest are buttons.
 const control = (name: string) => screen.getByRole(/^(button|radio|checkbox)$/, { name });

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useMember, useUpdateProfileMutation } from '../../../api';
-import type { UpdateProfileBody } from '../../../api/endpoints/accounts';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { selectUser, useAppSelector } from '../../../store/hooks';
-import { useBusyGuard } from '../../../ui/useBusyGuard';
+import { useMember, useUpdateProfileMutation } from '@/api';
+import type { UpdateProfileBody } from '@/api/endpoints/accounts';
+import type { RootStackParamList } from '@/navigation/routes';
+import { selectUser, useAppSelector } from '@/store/hooks';
+import { useBusyGuard } from '@/ui/useBusyGuard';
 
 export type CompletionRoute =
   'DateOfBirth' | 'FitnessGoals' | 'Interests' | 'CurrentWeight' | 'Sets' | 'ProfileComplete';

@@ -2,14 +2,14 @@ import type { Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { z } from 'zod';
 
-import { useUpdateProfileMutation } from '../../../api';
-import { selectUser, useAppSelector } from '../../../store';
-import { Button, spacing, type CustomBottomSheetRef } from '../../../ui';
-import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
-import { emailFieldProps, emailRule } from '../email';
-import { FormTextInput } from '../FormTextInput';
+import { useUpdateProfileMutation } from '@/api';
+import { selectUser, useAppSelector } from '@/store';
+import { Button, spacing, type CustomBottomSheetRef } from '@/ui';
+import { FormSheet, useFormSheet } from '@/ui/FormSheet';
+import { emailFieldProps, emailRule } from '@/screens/account/email';
+import { FormTextInput } from '@/screens/account/FormTextInput';
 import { splitName } from './splitName';
-import { useAccountForm } from '../useAccountForm';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 const schema = z.object({
   email: emailRule,

@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, spacing, type CustomBottomSheetRef } from '../../../ui';
-import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
-import { ChoiceList } from '../completion/ChoiceList';
+import { Button, spacing, type CustomBottomSheetRef } from '@/ui';
+import { FormSheet, useFormSheet } from '@/ui/FormSheet';
+import { ChoiceList } from '@/screens/account/completion/ChoiceList';
 
 interface GoalPickerProps {
   availableFitnessGoals: readonly string[];

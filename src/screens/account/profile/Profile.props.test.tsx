@@ -1,16 +1,16 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { WRONG_TYPED_MEMBER_FIELDS, userRecord } from '../../../test/arbitraries';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { WRONG_TYPED_MEMBER_FIELDS, userRecord } from '@/test/arbitraries';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import {
   answersDrawn,
   checkProperty,
   expectNoLeakedValues,
   serveGenerated,
   textOrAbsent,
-} from '../../../test/propertyRuns';
-import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
+} from '@/test/propertyRuns';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 let backend: FakeBackend;
 beforeEach(() => {

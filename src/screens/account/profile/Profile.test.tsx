@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { User } from '../../../api/records';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
+import type { User } from '@/api/records';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMember, useUpdateProfileMutation, type FitnessGoal } from '../../../api';
-import type { RootRouteName } from '../../../navigation/routes';
-import { selectUser, useAppSelector } from '../../../store';
-import { Header, colors, openInAppBrowser, spacing, type CustomBottomSheetRef } from '../../../ui';
-import { AvailableFitnessGoals } from '../completion/AvailableFitnessGoals';
+import { useMember, useUpdateProfileMutation, type FitnessGoal } from '@/api';
+import type { RootRouteName } from '@/navigation/routes';
+import { selectUser, useAppSelector } from '@/store';
+import { Header, colors, openInAppBrowser, spacing, type CustomBottomSheetRef } from '@/ui';
+import { AvailableFitnessGoals } from '@/screens/account/completion/AvailableFitnessGoals';
 import { EditProfileBottomSheet } from './EditProfileBottomSheet';
 import { FitnessPreferenceBottomSheet } from './FitnessPreferenceBottomSheet';
 import { ProfileCard } from './ProfileCard';

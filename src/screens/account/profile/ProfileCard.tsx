@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { images } from '../../../ui/images';
-import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '../../../ui/theme';
+import { Text } from '@/ui/Text';
+import { images } from '@/ui/images';
+import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
 
 export interface ProfileCardProps {
   name: string;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, spacing } from '../../../ui/theme';
-import { CardRow, cardIconStyle } from '../CardRow';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, spacing } from '@/ui/theme';
+import { CardRow, cardIconStyle } from '@/screens/account/CardRow';
 
 // react-native-web draws the "on" thumb in its own teal unless told; native ignores the prop.
 const WEB_ACTIVE_THUMB = { activeThumbColor: colors.white } as object;

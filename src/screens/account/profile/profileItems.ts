@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootRouteName } from '../../../navigation/routes';
-import { config } from '../../../config';
-import { icons } from '../../../ui/icons';
+import type { RootRouteName } from '@/navigation/routes';
+import { config } from '@/config';
+import { icons } from '@/ui/icons';
 
 export interface ProfileItem {
   title: string;

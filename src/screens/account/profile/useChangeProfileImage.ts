@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
-import { useUpdateProfileImageMutation } from '../../../api';
+import { useUpdateProfileImageMutation } from '@/api';
 import { appendPhoto } from './photoPart';
 
 /**

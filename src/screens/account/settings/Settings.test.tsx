@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
-import { navigationRef } from '../../../navigation/navigationRef';
-import { PERSIST_STORAGE_KEY, persistStorage } from '../../../store/persistence';
-import { CACHE_RESET_DELAY_MS } from '../../../store/signOut';
-import { installFakeBackend, type FakeBackend, type FakeReply } from '../../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
+import { navigationRef } from '@/navigation/navigationRef';
+import { PERSIST_STORAGE_KEY, persistStorage } from '@/store/persistence';
+import { CACHE_RESET_DELAY_MS } from '@/store/signOut';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 let backend: FakeBackend;
 let alert: jest.SpyInstance;

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDeleteProfileMutation } from '../../../api';
-import { signOut, useAppDispatch } from '../../../store';
-import { Header, colors, mScale, spacing, type CustomBottomSheetRef } from '../../../ui';
-import { confirm } from '../../../ui/confirm';
+import { useDeleteProfileMutation } from '@/api';
+import { signOut, useAppDispatch } from '@/store';
+import { Header, colors, mScale, spacing, type CustomBottomSheetRef } from '@/ui';
+import { confirm } from '@/ui/confirm';
 import { SettingsItemCard } from './SettingsItemCard';
 import { settingsItems } from './settingsItems';
 import { UpdatePasswordBottomSheet } from './UpdatePasswordBottomSheet';

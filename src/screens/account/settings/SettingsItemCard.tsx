@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fonts, spacing } from '../../../ui/theme';
-import { CardRow, cardIconStyle } from '../CardRow';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, spacing } from '@/ui/theme';
+import { CardRow, cardIconStyle } from '@/screens/account/CardRow';
 import type { SettingsItem } from './settingsItems';
 
 export const TITLE_COLOR = colors.dimGray;

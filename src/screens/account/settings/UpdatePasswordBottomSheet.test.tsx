@@ -5,8 +5,8 @@ import {
   noConnection,
   type FakeBackend,
   type FakeReply,
-} from '../../../test/fakeBackend';
-import { makeUser, renderApp, seedStoredState } from '../../../test/renderApp';
+} from '@/test/fakeBackend';
+import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -2,11 +2,11 @@ import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { z } from 'zod';
 
-import { errorText, useUpdatePasswordMutation } from '../../../api';
-import { Button, spacing, useBusyGuard, useToast, type CustomBottomSheetRef } from '../../../ui';
-import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
-import { FormTextInput } from '../FormTextInput';
-import { useAccountForm } from '../useAccountForm';
+import { errorText, useUpdatePasswordMutation } from '@/api';
+import { Button, spacing, useBusyGuard, useToast, type CustomBottomSheetRef } from '@/ui';
+import { FormSheet, useFormSheet } from '@/ui/FormSheet';
+import { FormTextInput } from '@/screens/account/FormTextInput';
+import { useAccountForm } from '@/screens/account/useAccountForm';
 
 const schema = z.object({
   password: z.string().min(1, { error: 'Old password is required.' }),

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootRouteName } from '../../../navigation/routes';
-import { icons } from '../../../ui/icons';
+import type { RootRouteName } from '@/navigation/routes';
+import { icons } from '@/ui/icons';
 
 export interface SettingsItem {
   title: string;

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../../../config';
-import { Header, colors, spacing } from '../../../ui';
+import { config } from '@/config';
+import { Header, colors, spacing } from '@/ui';
 import { SupportWebView } from './SupportWebView';
 
 /** The support chat page inside the app; it is loaded afresh on every visit. */

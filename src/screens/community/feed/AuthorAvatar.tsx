@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, images, mScale } from '../../../ui';
+import { colors, images, mScale } from '@/ui';
 
 export interface AuthorAvatarProps {
   uri?: string | null;

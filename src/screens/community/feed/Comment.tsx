@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Comment as CommentRecord, User } from '../../../api';
-import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
+import type { Comment as CommentRecord, User } from '@/api';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { AuthorAvatar } from './AuthorAvatar';
 import { DIM_TEXT } from './feedStyle';
-import { humanizeDate } from '../humanizeDate';
+import { humanizeDate } from '@/screens/community/humanizeDate';
 import { PostMenu } from './PostMenu';
 import { authorName, canManage, hasStaffRing } from './postRules';
 

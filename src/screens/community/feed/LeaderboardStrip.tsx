@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '../../../api';
-import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
-import { RANKING_GRADIENT } from '../leaderboard/gradient';
-import { LeaderboardCard } from '../leaderboard/LeaderboardCard';
-import { TOP_COUNT, entryKey } from '../leaderboard/rankingRows';
+import type { LeaderboardEntry } from '@/api';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
+import { RANKING_GRADIENT } from '@/screens/community/leaderboard/gradient';
+import { LeaderboardCard } from '@/screens/community/leaderboard/LeaderboardCard';
+import { TOP_COUNT, entryKey } from '@/screens/community/leaderboard/rankingRows';
 
 export function LeaderboardStrip({ entries }: { entries: LeaderboardEntry[] }) {
   const navigation = useNavigation();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
-import { makeUser, renderApp } from '../../../test/renderApp';
-import { makeComment, makePost } from '../testing/communityTestKit';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeUser, renderApp } from '@/test/renderApp';
+import { makeComment, makePost } from '@/screens/community/testing/communityTestKit';
 import { Post, type PostActions } from './Post';
 
 let backend: FakeBackend;

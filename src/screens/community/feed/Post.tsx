@@ -2,9 +2,9 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Post as PostRecord, User } from '../../../api';
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
-import { humanizeDate } from '../humanizeDate';
+import type { Post as PostRecord, User } from '@/api';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { humanizeDate } from '@/screens/community/humanizeDate';
 import { AuthorAvatar } from './AuthorAvatar';
 import { Comment } from './Comment';
 import { DIM_TEXT, FIELD_FILL, FEED_FILL, RULE_GRAY } from './feedStyle';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale, spacing } from '../../../ui';
+import { colors, icons, mScale, spacing } from '@/ui';
 import { VIDEO_DIM } from './feedStyle';
 import { VideoPreview } from './VideoPreview';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors } from '@/ui';
 import { FEED_FILL } from './feedStyle';
 
 /** Behind the feed: dark above, white below, so pulling past either end shows the right colour. */

@@ -1,6 +1,6 @@
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { AuthorAvatar } from './AuthorAvatar';
 import { DIM_TEXT, FEED_FILL, FIELD_FILL } from './feedStyle';
 

@@ -1,4 +1,4 @@
-import type { Post } from '../../../api';
+import type { Post } from '@/api';
 import { pickPosts, toRows } from './feedRows';
 
 const post = (id: string) => ({ id }) as Post;

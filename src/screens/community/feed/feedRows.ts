@@ -1,4 +1,4 @@
-import type { Post } from '../../../api';
+import type { Post } from '@/api';
 
 /** The feed's one scrolling list: the leaderboard strip, the pinned share block, the posts. */
 export type FeedRow =

@@ -1,4 +1,4 @@
-import { colors } from '../../../ui';
+import { colors } from '@/ui';
 
 // The posts sit on white; these are the feed's own shades on it.
 export const FEED_FILL = colors.white;

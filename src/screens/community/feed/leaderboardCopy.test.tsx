@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import type { LeaderboardAnswer } from '../../../api';
+import type { LeaderboardAnswer } from '@/api';
 import { LEADERBOARD_KEY, parseLeaderboardCopy, useLeaderboardCopy } from './leaderboardCopy';
 
 const answer = (name: string): LeaderboardAnswer => ({

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { toLeaderboardAnswer, type LeaderboardAnswer } from '../../../api';
+import { toLeaderboardAnswer, type LeaderboardAnswer } from '@/api';
 
 export const LEADERBOARD_KEY = 'leaderboard';
 

@@ -1,4 +1,4 @@
-import type { Comment } from '../../../api';
+import type { Comment } from '@/api';
 import { canManage, commentsToShow, hasStaffRing, likedBy } from './postRules';
 
 const member = { _id: 'm1', email: 'member@example.com' };

@@ -1,5 +1,5 @@
-import type { Comment, Post, User, UserSummary } from '../../../api';
-import { isStaffEmail } from '../../../config';
+import type { Comment, Post, User, UserSummary } from '@/api';
+import { isStaffEmail } from '@/config';
 
 /** The delete menu shows to the author and to staff, never to anyone else. */
 export function canManage(

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useDeleteCommentMutation, useDeletePostMutation } from '../../../api';
-import { confirm } from '../../../ui/confirm';
-import { useToast } from '../../../ui';
+import { useDeleteCommentMutation, useDeletePostMutation } from '@/api';
+import { confirm } from '@/ui/confirm';
+import { useToast } from '@/ui';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 

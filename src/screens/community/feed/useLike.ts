@@ -1,7 +1,7 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { useLikePostMutation, type Post } from '../../../api';
+import { useLikePostMutation, type Post } from '@/api';
 import { likedBy } from './postRules';
 
 interface LikeState {

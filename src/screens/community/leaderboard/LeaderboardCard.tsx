@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '../../../api';
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
+import type { LeaderboardEntry } from '@/api';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { trophyFor } from './rankingRows';
 
 export interface LeaderboardCardProps {

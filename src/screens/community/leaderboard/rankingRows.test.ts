@@ -1,4 +1,4 @@
-import { icons } from '../../../ui';
+import { icons } from '@/ui';
 import { splitRanking, trophyFor } from './rankingRows';
 
 const entry = (rank: number, name = `M${rank}`) => ({

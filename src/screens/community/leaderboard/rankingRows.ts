@@ -1,5 +1,5 @@
-import type { LeaderboardAnswer, LeaderboardEntry } from '../../../api';
-import { icons } from '../../../ui';
+import type { LeaderboardAnswer, LeaderboardEntry } from '@/api';
+import { icons } from '@/ui';
 import { extractPosition } from './getRankedNumber';
 
 /** The first three stand on the gradient; the rest scroll under them. */

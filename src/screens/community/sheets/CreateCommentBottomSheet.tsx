@@ -1,10 +1,10 @@
 import { useRef, useState, type Ref } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { useCreateCommentMutation } from '../../../api';
-import { useAppSelector } from '../../../store/hooks';
-import { Button, TextInput, icons, type CustomBottomSheetRef } from '../../../ui';
-import { FormSheet, useFormSheet } from '../../../ui/FormSheet';
+import { useCreateCommentMutation } from '@/api';
+import { useAppSelector } from '@/store/hooks';
+import { Button, TextInput, icons, type CustomBottomSheetRef } from '@/ui';
+import { FormSheet, useFormSheet } from '@/ui/FormSheet';
 import { FIELD_LINES, sheetStyles } from './sheetStyles';
 
 export interface CreateCommentBottomSheetProps {

@@ -1,8 +1,8 @@
 import { useRef, useState, type Ref } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useCreatePostMutation } from '../../../api';
-import { useVideoUpload } from '../../../services/upload/useVideoUpload';
+import { useCreatePostMutation } from '@/api';
+import { useVideoUpload } from '@/services/upload/useVideoUpload';
 import {
   Button,
   TextInput,
@@ -12,9 +12,9 @@ import {
   spacing,
   useToast,
   type CustomBottomSheetRef,
-} from '../../../ui';
-import { FormSheet, FormSheetTitle, useFormSheet } from '../../../ui/FormSheet';
-import { SOMETHING_WENT_WRONG } from '../feed/useDeleteActions';
+} from '@/ui';
+import { FormSheet, FormSheetTitle, useFormSheet } from '@/ui/FormSheet';
+import { SOMETHING_WENT_WRONG } from '@/screens/community/feed/useDeleteActions';
 import { buildPostForm } from './buildPostForm';
 import { MediaRow } from './MediaRow';
 import { pickMedia, type PickKind, type PickedMedia } from './pickMedia';

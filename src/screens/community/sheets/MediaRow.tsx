@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale, spacing } from '../../../ui';
-import { VideoPreview } from '../feed/VideoPreview';
+import { colors, icons, mScale, spacing } from '@/ui';
+import { VideoPreview } from '@/screens/community/feed/VideoPreview';
 import type { PickKind, PickedMedia } from './pickMedia';
 
 export interface MediaRowProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../../ui';
+import { colors, fontSizes, spacing } from '@/ui';
 
 /** The two community sheets: a green-framed writing box over the send button. */
 export const sheetStyles = StyleSheet.create({

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { createRef } from 'react';
 
-import { uploadVideoOnS3 } from '../../../services/upload';
-import { installFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
-import { renderApp, seedStoredState } from '../../../test/renderApp';
-import type { CustomBottomSheetRef } from '../../../ui';
+import { uploadVideoOnS3 } from '@/services/upload';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderApp, seedStoredState } from '@/test/renderApp';
+import type { CustomBottomSheetRef } from '@/ui';
 import { CreateCommentBottomSheet } from './CreateCommentBottomSheet';
 import { CreatePostBottomSheet } from './CreatePostBottomSheet';
 
-jest.mock('../../../services/upload', () => ({ uploadVideoOnS3: jest.fn() }));
+jest.mock('@/services/upload', () => ({ uploadVideoOnS3: jest.fn() }));
 const upload = uploadVideoOnS3 as jest.MockedFunction<typeof uploadVideoOnS3>;
 
 let backend: FakeBackend;

@@ -1,4 +1,4 @@
-import type { Comment, Post } from '../../../api';
+import type { Comment, Post } from '@/api';
 
 /** A post as the backend lists it; override what a test cares about. */
 export function makePost(overrides: Partial<Post> = {}): Post {

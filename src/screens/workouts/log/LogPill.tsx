@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '../../../ui';
+import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { logWorkoutsLinearGradients, type LogBodyPart } from './logWorkouts';
 
 export interface LogPillProps {

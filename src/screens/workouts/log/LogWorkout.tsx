@@ -7,8 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { setLogWorkoutDate, useAppDispatch } from '../../../store';
-import { Button, Text, colors, fontSizes, fonts, mScale, spacing } from '../../../ui';
+import { setLogWorkoutDate, useAppDispatch } from '@/store';
+import { Button, Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { LogPill } from './LogPill';
 import { LOG_BODY_PARTS, toggleBodyPart, type LogBodyPart } from './logWorkouts';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../ui/Text';
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../../ui/theme';
-import { WEB_MAX_WIDTH } from '../../../../ui/theme/scaling';
+import { Text } from '@/ui/Text';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
+import { WEB_MAX_WIDTH } from '@/ui/theme/scaling';
 
 interface PickerSheetProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../../ui/theme';
+import { colors } from '@/ui/theme';
 import { PickerSheet } from './PickerSheet';
 import type { DatePickerModalProps } from './types';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formatCalendarDay } from '../calendarDay';
-import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '../../../../test/timeZone';
+import { formatCalendarDay } from '@/screens/account/completion/calendarDay';
+import { restoreTimeZoneAfterAll, setTimeZone, TIME_ZONES } from '@/test/timeZone';
 import { DatePickerModal } from './index.web';
 
 restoreTimeZoneAfterAll();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { colors, fontSizes, fonts, mScale, spacing } from '../../../../ui/theme';
-import { formatCalendarDay, parseCalendarDay } from '../calendarDay';
+import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
+import { formatCalendarDay, parseCalendarDay } from '@/screens/account/completion/calendarDay';
 import { PickerSheet } from './PickerSheet';
 import type { DatePickerModalProps } from './types';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '../../../../ui/theme';
+import { colors } from '@/ui/theme';
 import type { SupportWebViewProps } from './types';
 
 export function SupportWebView({ uri }: SupportWebViewProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../../ui/theme';
+import { colors } from '@/ui/theme';
 import type { SupportWebViewProps } from './types';
 
 // react-native-webview has no browser form; an iframe is the browser's own web view.

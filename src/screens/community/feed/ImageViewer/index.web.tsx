@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale, spacing } from '../../../../ui';
+import { colors, icons, mScale, spacing } from '@/ui';
 import type { ImageViewerProps } from './types';
 
 /** react-native-image-viewing does not bundle for the web: the picture fills a dark layer. */

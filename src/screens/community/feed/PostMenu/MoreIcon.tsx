@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { icons, mScale } from '../../../../ui';
-import { DIM_TEXT } from '../feedStyle';
+import { icons, mScale } from '@/ui';
+import { DIM_TEXT } from '@/screens/community/feed/feedStyle';
 
 /** The three-dot picture the menu is anchored to. */
 export function MoreIcon() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, mScale, spacing } from '../../../../ui';
+import { Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { MENU_HIT_SLOP, MoreIcon } from './MoreIcon';
 import { DELETE_TITLE, type PostMenuProps } from './types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VideoElement } from '../../../../player/video/VideoElement';
+import { VideoElement } from '@/player/video/VideoElement';
 import type { VideoPreviewProps } from './types';
 
 /** The first frame of a post's video, silent and still; taps go to the card beneath. */
