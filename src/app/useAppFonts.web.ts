@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from '../navigation/lazyScreen';
 import { splitFontFiles } from '../ui/theme/fontFiles';
-
-const { firstDraw, later } = splitFontFiles();
+import { firstDrawFacesOf } from './firstDrawFaces';
 
 /** A face that has not arrived by then no longer holds the first draw (it swaps in later). */
 export const FIRST_DRAW_FONT_TIMEOUT_MS = 3000;
@@ -45,13 +44,18 @@ export function loadFontFaces(files: Partial<Record<string, number>>): Promise<v
   ).then(() => undefined);
 }
 
+/** The faces of the first screen the page started for (index.html's `data-start`), and the rest. */
+const facesOfPage = () =>
+  splitFontFiles(firstDrawFacesOf(globalThis.document?.documentElement?.dataset?.start));
+
 /**
- * Whether the app may draw. The web waits only for the faces of the first screens (index.html
+ * Whether the app may draw. The web waits only for the faces of the first screen (index.html
  * has the browser fetch them while the script runs), and at most a few seconds; the rest load
  * once the first frame is on the screen, text in them showing in a fallback face for the moment
  * it takes. A face that fails to load leaves the system face in its place.
  */
 export function useAppFonts(): boolean {
+  const [{ firstDraw, later }] = useState(facesOfPage);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -64,10 +68,10 @@ export function useAppFonts(): boolean {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [firstDraw]);
   useEffect(
     () => (ready ? afterNextPaint(() => loadFontFaces(later).catch(() => undefined)) : undefined),
-    [ready],
+    [ready, later],
   );
   return ready;
 }
