@@ -4,6 +4,7 @@ import vm from 'node:vm';
 
 import { FIRST_DRAW_FACES } from '../ui/theme/fontFiles';
 import { FIRST_DRAW_FACES_OF, firstDrawFacesOf } from './firstDrawFaces';
+import sharedChunk from './sharedChunk.json';
 import { chooseScreenSet } from './screenSet';
 
 const html = readFileSync(path.resolve(__dirname, '../../public/index.html'), 'utf8');
@@ -12,10 +13,19 @@ const startScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
   .map(([, code]) => code)
   .find((code) => code.includes('data-start'));
 
-/** Runs the page's script over `stored` ("persist:root"); what it started and fetched. */
+const START_CHUNKS = ['/web/__common-b.js', '/web/__common-r.js', '/web/HomeRows-1.js'];
+
+/**
+ * Runs the page's script over `stored` ("persist:root") in a page whose export named
+ * START_CHUNKS for a signed-in start; what it started, fetched, and asked to preload. `loaded`
+ * fires the load of the page's start scripts (the last is the entry) in order.
+ */
 function runPage(stored: string | null) {
   const attributes: Record<string, string> = {};
   const fetched: string[] = [];
+  const preloads: string[] = [];
+  const listeners = new Set<(event: { target: unknown }) => void>();
+  const scripts = ['runtime', 'entry-1', 'entry-2', 'entry'].map((name) => ({ name }));
   const page = {
     window: {
       localStorage: { getItem: (key: string) => (key === 'persist:root' ? stored : null) },
@@ -30,10 +40,28 @@ function runPage(stored: string | null) {
           return Promise.resolve([]);
         },
       },
+      addEventListener: (type: string, listener: never, capture: boolean) =>
+        type === 'load' && capture && listeners.add(listener),
+      removeEventListener: (type: string, listener: never) => listeners.delete(listener),
+      querySelectorAll: (selector: string) => (selector === 'script[src]' ? scripts : []),
+      querySelector: (selector: string) =>
+        selector === `meta[name="${sharedChunk.startMeta}"]`
+          ? { getAttribute: () => JSON.stringify({ main: START_CHUNKS }) }
+          : null,
+      createElement: () => ({}),
+      head: {
+        appendChild: (link: { rel: string; as: string; href: string }) =>
+          link.rel === 'preload' && link.as === 'script' && preloads.push(link.href),
+      },
     },
   };
   vm.runInNewContext(startScript!, page);
-  return { start: attributes['data-start'], fetched };
+  const loaded = (count = scripts.length) => {
+    for (const target of scripts.slice(0, count)) {
+      for (const listener of [...listeners]) listener({ target });
+    }
+  };
+  return { start: attributes['data-start'], fetched, preloads, loaded };
 }
 
 const member = { _id: 'm1', firstName: 'Ada', accountCompleted: true };
@@ -62,6 +90,28 @@ describe('the page’s guess of the first screen', () => {
     const expected = chooseScreenSet(token, user as never);
     expect(start).toBe(expected);
     expect(fetched.sort()).toEqual([...FIRST_DRAW_FACES_OF[expected]].sort());
+  });
+
+  it('a signed-in start asks for its rows’ code once the scripts before the entry have run, once', () => {
+    const page = runPage(rootOf({ accessToken: 't', user: member }));
+    page.loaded(2);
+    expect(page.preloads).toEqual([]);
+    page.loaded();
+    expect(page.preloads).toEqual(START_CHUNKS);
+    page.loaded();
+    expect(page.preloads).toEqual(START_CHUNKS);
+  });
+
+  it.each([
+    ['signed out', null],
+    [
+      'in the profile steps',
+      rootOf({ accessToken: 't', user: { ...member, accountCompleted: false } }),
+    ],
+  ])('a start %s asks for no chunk', (_case, stored) => {
+    const page = runPage(stored);
+    page.loaded();
+    expect(page.preloads).toEqual([]);
   });
 
   it('the faces it waits for; a page that names no set waits for every set’s', () => {
