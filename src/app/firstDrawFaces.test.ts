@@ -20,10 +20,12 @@ const START_CHUNKS = ['/web/__common-b.js', '/web/__common-r.js', '/web/HomeRows
  * START_CHUNKS for a signed-in start; what it started, fetched, and asked to preload. `loaded`
  * fires the load of the page's start scripts (the last is the entry) in order.
  */
-function runPage(stored: string | null) {
+function runPage(stored: string | null, { facesFail = false } = {}) {
   const attributes: Record<string, string> = {};
   const fetched: string[] = [];
   const preloads: string[] = [];
+  let facesArrive = () => undefined as void;
+  const faces = new Promise<void>((resolve) => (facesArrive = resolve));
   const listeners = new Set<(event: { target: unknown }) => void>();
   const scripts = ['runtime', 'entry-1', 'entry-2', 'entry'].map((name) => ({ name }));
   const page = {
@@ -37,7 +39,10 @@ function runPage(stored: string | null) {
       fonts: {
         load: (font: string) => {
           fetched.push(/"(.*)"/.exec(font)![1]!);
-          return Promise.resolve([]);
+          return faces.then(() => {
+            if (facesFail) throw new Error('404');
+            return [];
+          });
         },
       },
       addEventListener: (type: string, listener: never, capture: boolean) =>
@@ -61,7 +66,13 @@ function runPage(stored: string | null) {
       for (const listener of [...listeners]) listener({ target });
     }
   };
-  return { start: attributes['data-start'], fetched, preloads, loaded };
+  // The faces arrive; a timer turn lets the page's promises run.
+  const facesIn = () => {
+    facesArrive();
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { start: attributes['data-start'], fetched, preloads, loaded, facesIn, settled };
 }
 
 const member = { _id: 'm1', firstName: 'Ada', accountCompleted: true };
@@ -86,19 +97,35 @@ describe('the page’s guess of the first screen', () => {
     ['signed in, no member record', rootOf({ accessToken: 't', user: null }), 't', null],
     ['signed in, profile complete', rootOf({ accessToken: 't', user: member }), 't', member],
   ])('%s: the screen set the app chooses, and only its faces', (_case, stored, token, user) => {
-    const { start, fetched } = runPage(stored);
+    const page = runPage(stored);
     const expected = chooseScreenSet(token, user as never);
-    expect(start).toBe(expected);
-    expect(fetched.sort()).toEqual([...FIRST_DRAW_FACES_OF[expected]].sort());
+    expect(page.start).toBe(expected);
+    // Not beside the start scripts: once those before the entry have run.
+    page.loaded(2);
+    expect(page.fetched).toEqual([]);
+    page.loaded();
+    expect(page.fetched.sort()).toEqual([...FIRST_DRAW_FACES_OF[expected]].sort());
   });
 
-  it('a signed-in start asks for its rows’ code once the scripts before the entry have run, once', () => {
+  it('a signed-in start asks for its rows’ code after its faces, once', async () => {
     const page = runPage(rootOf({ accessToken: 't', user: member }));
     page.loaded(2);
+    await page.settled();
     expect(page.preloads).toEqual([]);
     page.loaded();
+    await page.settled();
+    expect(page.preloads).toEqual([]);
+    await page.facesIn();
     expect(page.preloads).toEqual(START_CHUNKS);
     page.loaded();
+    await page.facesIn();
+    expect(page.preloads).toEqual(START_CHUNKS);
+  });
+
+  it('a face that fails to load does not keep the rows’ code back', async () => {
+    const page = runPage(rootOf({ accessToken: 't', user: member }), { facesFail: true });
+    page.loaded();
+    await page.facesIn();
     expect(page.preloads).toEqual(START_CHUNKS);
   });
 
@@ -108,9 +135,10 @@ describe('the page’s guess of the first screen', () => {
       'in the profile steps',
       rootOf({ accessToken: 't', user: { ...member, accountCompleted: false } }),
     ],
-  ])('a start %s asks for no chunk', (_case, stored) => {
+  ])('a start %s asks for no chunk', async (_case, stored) => {
     const page = runPage(stored);
     page.loaded();
+    await page.facesIn();
     expect(page.preloads).toEqual([]);
   });
 
