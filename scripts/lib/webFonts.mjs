@@ -69,8 +69,10 @@ async function codesOf(ttf) {
 
 const charsOf = (codes) => codes.map((code) => String.fromCodePoint(code)).join('');
 
+// Without the TrueType hinting instructions (a quarter of a Roboto file's bytes): the browsers
+// of phones and Macs draw without them anyway, as web font services serve those.
 async function woff2Of(ttf, codes, url) {
-  const woff2 = await subsetFont(ttf, charsOf(codes), { targetFormat: 'woff2' });
+  const woff2 = await subsetFont(ttf, charsOf(codes), { targetFormat: 'woff2', noHinting: true });
   if (woff2.length === 0) throw new Error(`finish-web-export: ${url} could not be made.`);
   return woff2;
 }
