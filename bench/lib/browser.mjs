@@ -50,8 +50,13 @@ function watchForText(text) {
     observer.disconnect();
     requestAnimationFrame(() => {
       const resources = performance.getEntriesByType('resource');
+      // Scripts, and scripts the page preloaded (the chunks a start asks for before it runs them).
       window.__benchScripts = resources
-        .filter((entry) => entry.initiatorType === 'script')
+        .filter(
+          (entry) =>
+            entry.initiatorType === 'script' ||
+            (entry.initiatorType === 'link' && /\.js(\?|$)/.test(entry.name)),
+        )
         .map((entry) => entry.name);
       // What crossed the link for the page and its own files by then (encoded; other origins'
       // answers, such as the API's, report none).
