@@ -195,6 +195,18 @@ function conditionRows(condition, setting, loads) {
     timeRow('bare Expo app → its Text', stats.bare),
     timeRow('bare Expo app finished as the app is → its Text', stats.bareFinished),
   ];
+  // On the slow link the wait is mostly bytes: what each screen waited for.
+  if (mobile) {
+    for (const [figure, kind] of [
+      ['welcome', 'signedOut'],
+      ['greeting', 'restored'],
+      ['filled Home', 'filledHome'],
+      ['bare Expo app’s Text', 'bare'],
+    ]) {
+      const bytes = median(loads[kind].map((load) => load.bytes));
+      rows.push({ figure: `bytes over the link before the ${figure} (${of})`, value: kb(bytes) });
+    }
+  }
   if (!setting.details) return rows;
 
   const jsRow = (figure, kind, goal) => {

@@ -100,6 +100,7 @@ test('an export without a web build is left alone', async () => {
     sharedChunk: null,
     sharedParts: [],
     entryParts: [],
+    startChunks: {},
     startScripts: [],
     webFonts: [],
     compressed: null,

@@ -10,13 +10,19 @@ import zlib from 'node:zlib';
 import { Blob, Face } from 'harfbuzzjs';
 
 import { precompress } from './lib/precompress.mjs';
-import { WEB_FONT_RANGES, scriptsFirst, writeWebFonts } from './lib/webFonts.mjs';
+import {
+  FIRST_FONT_RANGES,
+  restFileOf,
+  scriptsFirst,
+  unicodeRangeOf,
+  writeWebFonts,
+} from './lib/webFonts.mjs';
 
 const require = createRequire(import.meta.url);
 const unpackWoff2 = require('wawoff2').decompress;
 /** The characters a TrueType face maps. */
 const charactersOf = (ttf) => new Set(new Face(new Blob(ttf)).collectUnicodes());
-const kept = (code) => WEB_FONT_RANGES.some(([from, to]) => code >= from && code <= to);
+const first = (code) => FIRST_FONT_RANGES.some(([from, to]) => code >= from && code <= to);
 const TTF = require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
 const FACE = '/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.51b6';
 const OTHER_TTF = require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');
@@ -44,38 +50,76 @@ function exportOf(files, head = '') {
 const fontPage = (url, other = url) =>
   `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" /><style>@font-face { font-family: "Inter"; src: url("${url}") format("woff2"); } @font-face { font-family: "Roboto"; src: url("${other}") format("woff2"); }</style>`;
 
-test('each face the page names as WOFF2 is made from the TTF beside it, its Latin kept whole', async () => {
+/** The `@font-face` rules of a page: family, address and unicode-range. */
+const rulesOf = (html) =>
+  [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+    family: /font-family:\s*"([^"]+)"/.exec(body)?.[1],
+    url: /url\("([^"]+)"\)/.exec(body)?.[1],
+    range: /unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? null,
+  }));
+
+test('each face the page names is made from the TTF beside it, in two WOFF2 files by unicode-range', async () => {
   const out = exportOf(
     { [`${FACE}.ttf`]: readFileSync(TTF), [`${OTHER}.ttf`]: readFileSync(OTHER_TTF) },
     fontPage(`${FACE}.woff2`, `${OTHER}.woff2`),
   );
   const faces = [`${FACE}.woff2`, `${OTHER}.woff2`];
   assert.deepEqual(await writeWebFonts(out.dir), faces);
+  const rules = rulesOf(out.read('/index.html').toString());
+  assert.deepEqual(
+    rules.map(({ family, url }) => [family, url]),
+    [
+      ['Inter', `${FACE}.woff2`],
+      ['Inter', restFileOf(`${FACE}.woff2`)],
+      ['Roboto', `${OTHER}.woff2`],
+      ['Roboto', restFileOf(`${OTHER}.woff2`)],
+    ],
+  );
   for (const [face, source] of [
     [FACE, TTF],
     [OTHER, OTHER_TTF],
   ]) {
     const ttf = readFileSync(source);
-    const woff2 = out.read(`${face}.woff2`);
-    assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2', face);
-    assert.ok(woff2.length < ttf.length / 3, `${face}: ${woff2.length} of ${ttf.length} bytes`);
-    // Every character of the kept ranges the TTF draws, the WOFF2 draws, and no other.
     const before = [...charactersOf(ttf)];
-    const after = charactersOf(await unpackWoff2(woff2));
-    assert.ok(
-      before.some((code) => !kept(code)),
-      `${face} has characters to drop`,
-    );
-    assert.deepEqual([...after].sort(), before.filter(kept).sort(), face);
-    for (const text of ['Kestrafold', 'Łódź £9.99 – “Crème brûlée”', 'Tiếng Việt']) {
-      for (const char of text) assert.ok(after.has(char.codePointAt(0)), `${face}: ${char}`);
+    const [main, rest] = [`${face}.woff2`, restFileOf(`${face}.woff2`)].map((url) => {
+      const woff2 = out.read(url);
+      assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2', url);
+      return { url, woff2, range: rules.find((rule) => rule.url === url).range };
+    });
+    // The file the first draw waits for is a small part of the face.
+    assert.ok(main.woff2.length < ttf.length / 5, `${face}: ${main.woff2.length} of ${ttf.length}`);
+    // One at a time: two decompressions at once come back empty.
+    const mainChars = charactersOf(await unpackWoff2(main.woff2));
+    const restChars = charactersOf(await unpackWoff2(rest.woff2));
+    // Every character the TTF draws is in exactly one file, the one its rule's range names.
+    assert.deepEqual([...mainChars].sort(), before.filter(first).sort(), face);
+    assert.deepEqual([...restChars].sort(), before.filter((code) => !first(code)).sort(), face);
+    assert.equal(main.range, unicodeRangeOf([...mainChars]));
+    assert.equal(rest.range, unicodeRangeOf([...restChars]));
+    for (const char of 'Kestrafold £9.99 – “Crème brûlée” €') {
+      assert.ok(mainChars.has(char.codePointAt(0)), `${face}: ${char}`);
+    }
+    for (const char of 'Łódź Tiếng Việt Ωμέγα Привет') {
+      const code = char.codePointAt(0);
+      assert.ok(mainChars.has(code) || restChars.has(code), `${face}: ${char}`);
     }
   }
 
-  // Again: the files are kept as they are.
-  const first = out.read(`${FACE}.woff2`);
-  assert.deepEqual(await writeWebFonts(out.dir), faces);
-  assert.deepEqual(out.read(`${FACE}.woff2`), first);
+  // Again: the files and rules are kept as they are.
+  const html = out.read('/index.html');
+  const firstFile = out.read(`${FACE}.woff2`);
+  assert.deepEqual(await writeWebFonts(out.dir), [
+    ...faces.flatMap((url) => [url, restFileOf(url)]),
+  ]);
+  assert.deepEqual(out.read('/index.html'), html);
+  assert.deepEqual(out.read(`${FACE}.woff2`), firstFile);
+});
+
+test('a unicode-range joins consecutive code points', () => {
+  assert.equal(
+    unicodeRangeOf([0x41, 0x20, 0x42, 0x43, 0xe9, 0x2013]),
+    'U+20, U+41-43, U+E9, U+2013',
+  );
 });
 
 test('a WOFF2 face with no TTF to make it from fails the export', async () => {

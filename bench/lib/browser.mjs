@@ -49,10 +49,21 @@ function watchForText(text) {
     if (!seen()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      window.__benchScripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script')
+      const resources = performance.getEntriesByType('resource');
+      // Scripts, and scripts the page preloaded (the chunks a start asks for before it runs them).
+      window.__benchScripts = resources
+        .filter(
+          (entry) =>
+            entry.initiatorType === 'script' ||
+            (entry.initiatorType === 'link' && /\.js(\?|$)/.test(entry.name)),
+        )
         .map((entry) => entry.name);
+      // What crossed the link for the page and its own files by then (encoded; other origins'
+      // answers, such as the API's, report none).
+      window.__benchBytes = [...performance.getEntriesByType('navigation'), ...resources].reduce(
+        (sum, entry) => sum + entry.transferSize,
+        0,
+      );
       if (window.__benchModules) window.__benchModulesAtShow = { ...window.__benchModules };
       window.__benchShownAt = performance.now();
     });
@@ -90,7 +101,8 @@ export const MOBILE_NETWORK = {
  * DevTools protocol, cache off, and the network emulated as `network` (see MOBILE_NETWORK)
  * when given. `prepare(context)` may seed the context first (e.g. stored
  * state through `context.addInitScript`). Resolves with the milliseconds from navigation
- * start to the first frame showing `text` (a text, or CSS selectors that must all match), and every script the page had requested by then
+ * start to the first frame showing `text` (a text, or CSS selectors that must all match), the
+ * bytes of the page's own files that crossed the link by then (`bytes`), and every script the page had requested by then
  * (not those it fetches in the background afterwards). With `moduleTimes`, also each
  * module's own run time by then (see moduleTimes.mjs). Also the longest task before that frame
  * (`longestTaskMs`) and the cumulative layout shift until `settleMs` after it (`layoutShift`);
@@ -143,6 +155,7 @@ export async function coldLoad(
       ? await page.evaluate(() => window.__benchModulesAtShow)
       : undefined;
     const before = new Set(await page.evaluate(() => window.__benchScripts));
+    const bytes = await page.evaluate(() => window.__benchBytes);
     const bodies = await Promise.all(
       [...scripts].filter(([src]) => before.has(src)).map(async ([src, body]) => [src, await body]),
     );
@@ -157,6 +170,7 @@ export async function coldLoad(
     const after = afterShown ? await afterShown(page) : undefined;
     return {
       ms,
+      bytes,
       modules,
       longestTaskMs,
       layoutShift,

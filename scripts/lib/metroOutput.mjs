@@ -35,6 +35,12 @@ export const LOAD_BUNDLE = sharedChunk.loadBundle;
 /** The `<meta>` naming the deferred shared chunk, which src/app/sharedChunk.web.ts reads. */
 export const SHARED_CHUNK_META = sharedChunk.meta;
 
+/** The `<meta>` naming the chunks each start fetches first, which index.html's own script reads. */
+export const START_META = sharedChunk.startMeta;
+
+/** By the screen set a start shows, the module whose lazy chunk it fetches first (Home's rows). */
+export const START_CHUNKS = sharedChunk.startChunks;
+
 /** A mismatch between the export and what this module expects of Metro's output. */
 export class MetroOutputError extends Error {
   constructor(distDir, what) {
@@ -71,6 +77,29 @@ export function commonTagOf(html) {
 export function hasCommonFile(distDir) {
   const dir = fileOf(distDir, WEB_SCRIPTS_DIR);
   return existsSync(dir) && readdirSync(dir).some((name) => COMMON_FILE.test(name));
+}
+
+/** Whether the export's scripts folder holds any lazily loaded chunk. */
+export const hasLazyChunks = (distDir) =>
+  existsSync(fileOf(distDir, WEB_SCRIPTS_DIR)) &&
+  readdirSync(fileOf(distDir, WEB_SCRIPTS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .some((name) =>
+      importsLazily(readFileSync(fileOf(distDir, `${WEB_SCRIPTS_DIR}/${name}`), 'utf8')),
+    );
+
+/**
+ * The address of the lazy chunk Metro made of the module file `name` (`HomeRows.tsx` becomes
+ * `HomeRows-<hash>.js`). Throws a MetroOutputError when there is not exactly one.
+ */
+export function chunkUrlNamed(distDir, name) {
+  const dir = fileOf(distDir, WEB_SCRIPTS_DIR);
+  const pattern = new RegExp(`^${name}-[0-9a-f]+\\.js$`);
+  const found = existsSync(dir) ? readdirSync(dir).filter((file) => pattern.test(file)) : [];
+  if (found.length !== 1) {
+    throw new MetroOutputError(distDir, `${found.length} chunks named ${name}-<hash>.js`);
+  }
+  return `${WEB_SCRIPTS_DIR}/${found[0]}`;
 }
 
 /** The addresses of every script `html` loads, in order. */

@@ -4,56 +4,127 @@ import { createRequire } from 'node:module';
 import { fileOf } from './exportFiles.mjs';
 import { SCRIPT_TAG, readWebExport } from './metroOutput.mjs';
 
-const subsetFont = createRequire(import.meta.url)('subset-font');
+const require = createRequire(import.meta.url);
+const subsetFont = require('subset-font');
 
 // index.html names the web's faces as WOFF2 beside the TTF that the export publishes for the
 // phones' font table (`/assets/…/Roboto_400Regular.<md5>.woff2` beside `….ttf`).
-const WOFF2_URL = /\/assets\/[^"')\s]+\.woff2/g;
+const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
+const WOFF2_URL = /\/assets\/[^"')\s]+\.woff2/;
 
 /**
- * The characters the web's faces keep: every Latin letter (Basic Latin, Latin-1, Extended-A
- * and -B, Extended Additional: Western and Central European languages, Vietnamese), general
- * punctuation, currency signs, letterlike symbols and arrows. Members write posts and names
- * too, so it is not only the app's own labels; a character outside these (Greek, Cyrillic,
- * which the TTFs also hold) draws in the browser's own face.
+ * The characters of each face's first file, the one the page preloads and the first draw
+ * waits for: Basic Latin and Latin-1, the common punctuation, the euro and the few marks
+ * English and Western European text use (the set web font services call "latin"). Every
+ * screen's own labels are drawn from these. What else the TTF draws (the rest of Latin,
+ * Vietnamese, Greek, Cyrillic, symbols: names and posts members write) goes in a second file
+ * that the browser fetches only for a page showing one of those characters.
  */
-export const WEB_FONT_RANGES = [
-  [0x20, 0x7e],
-  [0xa0, 0x24f],
-  [0x1e00, 0x1eff],
+export const FIRST_FONT_RANGES = [
+  [0x0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2bb, 0x2bc],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x304, 0x304],
+  [0x308, 0x308],
+  [0x329, 0x329],
   [0x2000, 0x206f],
-  [0x20a0, 0x20cf],
-  [0x2100, 0x214f],
-  [0x2190, 0x21ff],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
   [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];
-const KEPT = WEB_FONT_RANGES.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, k) => String.fromCodePoint(from + k)),
-).join('');
+const inFirst = (code) => FIRST_FONT_RANGES.some(([from, to]) => code >= from && code <= to);
+
+/** The address of a face's second file: `….woff2` → `…-2.woff2` (a hashed name, as the first). */
+export const restFileOf = (url) => url.replace(/\.woff2$/, '-2.woff2');
+
+/** Code points as a CSS `unicode-range` value, consecutive ones joined into ranges. */
+export function unicodeRangeOf(codes) {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b);
+  const ranges = [];
+  for (const code of sorted) {
+    const last = ranges.at(-1);
+    if (last && code === last[1] + 1) last[1] = code;
+    else ranges.push([code, code]);
+  }
+  const hex = (code) => code.toString(16).toUpperCase();
+  return ranges
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(', ');
+}
+
+/** Every code point the TrueType face `ttf` maps. */
+async function codesOf(ttf) {
+  const { Blob, Face } = await import('harfbuzzjs');
+  return [...new Face(new Blob(ttf)).collectUnicodes()];
+}
+
+const charsOf = (codes) => codes.map((code) => String.fromCodePoint(code)).join('');
+
+// Without the TrueType hinting instructions (a quarter of a Roboto file's bytes): the browsers
+// of phones and Macs draw without them anyway, as web font services serve those.
+async function woff2Of(ttf, codes, url) {
+  const woff2 = await subsetFont(ttf, charsOf(codes), { targetFormat: 'woff2', noHinting: true });
+  if (woff2.length === 0) throw new Error(`finish-web-export: ${url} could not be made.`);
+  return woff2;
+}
 
 /**
- * Writes the WOFF2 faces that the web export's index.html names, each made from the TTF the
- * export holds at the same address, cut to WEB_FONT_RANGES (about a fifth of its bytes).
- * Throws when one has no TTF to be made from. Returns their addresses; safe to run twice.
+ * Writes the WOFF2 faces that the `@font-face` rules of the web export's index.html name, each
+ * made from the TTF the export holds at the same address and cut in two: the file the rule
+ * names keeps FIRST_FONT_RANGES, and a second rule for the same face, with its own
+ * `unicode-range`, names a file holding every other character the TTF draws. Throws when a face
+ * has no TTF to be made from. Returns the addresses the rules named; safe to run twice.
  */
 export async function writeWebFonts(distDir) {
   const web = readWebExport(distDir);
   if (!web) return [];
-  const urls = [...new Set(web.html.match(WOFF2_URL) ?? [])];
+  const urls = [];
+  const rules = [];
+  for (const match of web.html.matchAll(FACE_RULE)) {
+    const url = WOFF2_URL.exec(match[0])?.[0];
+    if (url) rules.push({ rule: match[0], url });
+  }
   // One at a time: each needs tens of megabytes of the converter's memory.
-  for (const url of urls) {
+  const replaced = new Map();
+  for (const { rule, url } of rules) {
+    urls.push(url);
+    if (rule.includes('unicode-range')) continue;
     const file = fileOf(distDir, url);
-    if (existsSync(file)) continue;
-    const ttf = file.replace(/\.woff2$/, '.ttf');
-    if (!existsSync(ttf)) {
+    const ttfFile = file.replace(/\.woff2$/, '.ttf');
+    if (!existsSync(ttfFile)) {
       throw new Error(
         `finish-web-export: index.html names ${url}, but the export has no TTF beside it to make it from.`,
       );
     }
-    const woff2 = await subsetFont(readFileSync(ttf), KEPT, { targetFormat: 'woff2' });
-    if (woff2.length === 0) throw new Error(`finish-web-export: ${ttf} could not be converted.`);
-    writeFileSync(file, woff2);
+    const ttf = readFileSync(ttfFile);
+    const codes = await codesOf(ttf);
+    const first = codes.filter(inFirst);
+    const rest = codes.filter((code) => !inFirst(code));
+    writeFileSync(file, await woff2Of(ttf, first, url));
+    const ranged = (text, codes) =>
+      text.replace(/\s*\}$/, ` unicode-range: ${unicodeRangeOf(codes)}; }`);
+    let rules = ranged(rule, first);
+    if (rest.length > 0) {
+      const restUrl = restFileOf(url);
+      writeFileSync(fileOf(distDir, restUrl), await woff2Of(ttf, rest, restUrl));
+      rules += `\n      ${ranged(rule.replace(url, restUrl), rest)}`;
+    }
+    replaced.set(rule, rules);
+  }
+  if (replaced.size > 0) {
+    writeFileSync(
+      web.htmlFile,
+      web.html.replace(FACE_RULE, (rule) => replaced.get(rule) ?? rule),
+    );
   }
   return urls;
 }

@@ -3,3 +3,6 @@
  * modules, so starting one early would put that run in front of the first frame.
  */
 export const CHUNKS_OVER_NETWORK = false;
+
+/** Whether the page has the start's first chunks fetched itself (see the web twin): never here. */
+export const pageFetchesStartChunks = (): boolean => false;

@@ -2,19 +2,20 @@ import type { Persistor } from 'redux-persist';
 
 import { HomeRows, requestHomeRows } from '@/screens/home/homeStart';
 import { selectAccessToken, selectUser, type AppStore } from '@/store';
-import { CHUNKS_OVER_NETWORK } from './chunksOverNetwork';
+import { CHUNKS_OVER_NETWORK, pageFetchesStartChunks } from './chunksOverNetwork';
 import { chooseScreenSet } from './screenSet';
 
 /**
  * As soon as the stored sign-in is restored, and when it will show Home, asks for the rows'
  * code and sends their requests, so both travel while the entry finishes and Home's first frame
- * renders instead of after that frame is painted. Home's rows then find them in the cache. A
+ * renders instead of after that frame is painted (the code is left to the page when it asks for
+ * it itself). Home's rows then find them in the cache. A
  * start that shows the sign-in or the profile steps asks for nothing. Returns the undo.
  */
 export function prefetchSignedInStart(
   store: AppStore,
   persistor: Persistor,
-  { fetchCode = CHUNKS_OVER_NETWORK }: { fetchCode?: boolean } = {},
+  { fetchCode = CHUNKS_OVER_NETWORK && !pageFetchesStartChunks() }: { fetchCode?: boolean } = {},
 ): () => void {
   let done = false;
   let unsubscribe = () => {};

@@ -10,18 +10,28 @@ jest.mock('expo-asset', () => ({
 /**
  * The page's FontFace interface and font set, with each face's load settled by the test.
  * `declared` are the faces the page's own @font-face rules give (quoted, as the browser names
- * them); `failing` of those miss their address and fail at once.
+ * them), each in two files as the export writes them: one for the app's own (Latin)
+ * characters and one for the rest, by unicode-range; `failing` of those miss their address
+ * and fail at once. Like the browser's, the set's `load(font, text)` loads only the files of
+ * the family whose range holds a character of the text.
  */
 function installFontFaces({ declared = [] as string[], failing = [] as string[] } = {}) {
   const faces: { family: string; source: string; settle: (ok: boolean) => void }[] = [];
   const loadedDeclared: string[] = [];
-  const pageFaces = declared.map((family) => ({
-    family: `"${family}"`,
-    load: () => {
-      loadedDeclared.push(family);
-      return failing.includes(family) ? Promise.reject(new Error('404')) : Promise.resolve();
-    },
-  }));
+  const pageFaces = declared.flatMap((family) =>
+    (['latin', 'rest'] as const).map((file) => ({
+      family: `"${family}"`,
+      file,
+      draws: (char: string) => char.codePointAt(0)! < 0x100 === (file === 'latin'),
+      status: 'unloaded',
+    })),
+  );
+  const loadFile = async (face: (typeof pageFaces)[number]) => {
+    loadedDeclared.push(face.file === 'latin' ? face.family.slice(1, -1) : `${face.family} rest`);
+    face.status = failing.includes(face.family.slice(1, -1)) ? 'error' : 'loaded';
+    if (face.status === 'error') throw new Error('404');
+    return face;
+  };
   class FakeFontFace {
     family: string;
     constructor(family: string, source: string) {
@@ -42,6 +52,13 @@ function installFontFaces({ declared = [] as string[], failing = [] as string[] 
       fonts: {
         add: (face: FakeFontFace) => added.push(face.family),
         forEach: (visit: (face: { family: string }) => void) => pageFaces.forEach(visit),
+        load: (font: string, text: string) => {
+          const family = /"(.*)"$/.exec(font)?.[1];
+          const wanted = pageFaces.filter(
+            (face) => face.family === `"${family}"` && [...text].some(face.draws),
+          );
+          return Promise.all(wanted.map(loadFile));
+        },
       },
     },
   });
@@ -94,6 +111,15 @@ describe('web fonts', () => {
     expect(kept.filter((face) => page.added.includes(face))).toEqual([]);
     expect(result.current).toBe(false);
     await page.settleAll([missing]);
+    expect(result.current).toBe(true);
+  });
+
+  it('loads only the file of each face that draws the app’s own texts', async () => {
+    const page = installFontFaces({ declared: FIRST });
+    const { result } = renderHook(() => useAppFonts());
+    await act(async () => undefined);
+    expect(page.loadedDeclared.sort()).toEqual([...FIRST].sort());
+    expect(page.added).toEqual([]);
     expect(result.current).toBe(true);
   });
 

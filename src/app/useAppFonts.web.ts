@@ -3,46 +3,59 @@ import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from '@/navigation/lazyScreen';
 import { splitFontFiles } from '@/ui/theme/fontFiles';
-
-const { firstDraw, later } = splitFontFiles();
+import { firstDrawFacesOf } from './firstDrawFaces';
 
 /** A face that has not arrived by then no longer holds the first draw (it swaps in later). */
 export const FIRST_DRAW_FONT_TIMEOUT_MS = 3000;
 
+// A text of the app's own characters: a face's file that draws them is the one to wait for.
+const OWN_TEXT = 'Aa1';
+
 /**
  * Loads `files` and resolves once all have loaded (rejects if one fails). A face the page
  * already declares (index.html's @font-face rules for the first screens) is loaded as it is:
- * building FontFaces costs the first draw tens of milliseconds on a slow phone. The others are
- * added through the FontFace interface, which leaves the faces already registered alone, where
- * adding @font-face rules to a style sheet again has the browser build, and fetch, them all
- * anew. A declared face whose address misses (the dev server serves assets elsewhere) is added
- * from its module instead.
+ * building FontFaces costs the first draw tens of milliseconds on a slow phone. The export
+ * declares each face in two files by unicode-range, the rarer characters in the second: only
+ * the file that draws the app's own texts is loaded, the other when a page shows one of its
+ * characters. The others are added through the FontFace interface, which leaves the faces
+ * already registered alone, where adding @font-face rules to a style sheet again has the
+ * browser build, and fetch, them all anew. A declared face whose address misses (the dev
+ * server serves assets elsewhere) is added from its module instead.
  */
 export function loadFontFaces(files: Partial<Record<string, number>>): Promise<void> {
   const { FontFace: Face, document } = globalThis;
-  const declared = new Map<string, FontFace>();
-  document.fonts.forEach((face) => declared.set(face.family.replace(/^"(.*)"$/, '$1'), face));
+  const declared = new Set<string>();
+  document.fonts.forEach((face) => declared.add(face.family.replace(/^"(.*)"$/, '$1')));
   return Promise.all(
-    Object.entries(files).map(([family, module]) => {
+    Object.entries(files).map(async ([family, module]) => {
       const add = () => {
         const uri = Asset.fromModule(module as number).uri;
         const face = new Face(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
         document.fonts.add(face);
         return face.load();
       };
-      const face = declared.get(family);
-      return face ? face.load().catch(add) : add();
+      if (!declared.has(family)) return add();
+      const faces = await document.fonts
+        .load(`1em ${JSON.stringify(family)}`, OWN_TEXT)
+        .catch(() => []);
+      if (faces.length === 0 || faces.some((face) => face.status !== 'loaded')) return add();
+      return undefined;
     }),
   ).then(() => undefined);
 }
 
+/** The faces of the first screen the page started for (index.html's `data-start`), and the rest. */
+const facesOfPage = () =>
+  splitFontFiles(firstDrawFacesOf(globalThis.document?.documentElement?.dataset?.start));
+
 /**
- * Whether the app may draw. The web waits only for the faces of the first screens (index.html
+ * Whether the app may draw. The web waits only for the faces of the first screen (index.html
  * has the browser fetch them while the script runs), and at most a few seconds; the rest load
  * once the first frame is on the screen, text in them showing in a fallback face for the moment
  * it takes. A face that fails to load leaves the system face in its place.
  */
 export function useAppFonts(): boolean {
+  const [{ firstDraw, later }] = useState(facesOfPage);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -55,10 +68,10 @@ export function useAppFonts(): boolean {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [firstDraw]);
   useEffect(
     () => (ready ? afterNextPaint(() => loadFontFaces(later).catch(() => undefined)) : undefined),
-    [ready],
+    [ready, later],
   );
   return ready;
 }

@@ -51,20 +51,11 @@ describe('first-draw faces', () => {
     expect(Object.keys(later).filter((face) => face in firstDraw)).toEqual([]);
   });
 
-  it('are the faces the web page preloads, as WOFF2 at the addresses the export gives them', () => {
+  it('are declared by the web page, as are the others, each under its family at its address', () => {
     expect(Object.keys(FILES).sort()).toEqual(Object.keys(fontFiles).sort());
-    const preloads = [...html.matchAll(/<link\b[^>]*rel="preload"[^>]*>/g)].map(([tag]) => tag);
-    // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
-    for (const tag of preloads) {
-      expect(tag).toMatch(/\bas="font" type="font\/woff2" crossorigin fetchpriority="low"/);
-    }
-    const hrefs = preloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
-    expect(hrefs.sort()).toEqual(
-      FIRST_DRAW_FACES.map((face) => exportedAddress(FILES[face])).sort(),
-    );
-  });
-
-  it('and the others are declared by the web page too, each under its family at its address', () => {
+    // The page fetches them through its own script (src/app/firstDrawFaces.test.ts): a
+    // preload would fetch every set's faces, whichever screen the start shows.
+    expect(html).not.toMatch(/<link\b[^>]*rel="preload"[^>]*as="font"/);
     const { later } = splitFontFiles();
     expect(rulesOf('first-draw-faces').sort(byFamily)).toEqual(
       wanted(FIRST_DRAW_FACES).sort(byFamily),

@@ -33,8 +33,9 @@ export type FontFace = keyof typeof fontFiles;
 /**
  * The faces the first screen of each screen set draws: the welcome (Montserrat bold and
  * medium, Inter), Gender (Roboto regular and medium, Montserrat semibold and medium), Home with
- * its tab bar (Montserrat bold, Roboto regular, medium and bold). The web waits for these alone
- * before its first draw and its index.html preloads them; the others load right after.
+ * its tab bar (Montserrat bold, Roboto regular, medium and bold), by set in
+ * src/app/firstDrawFaces.ts. The web declares these in index.html and waits for those of the
+ * set it starts with before its first draw; the others load right after.
  */
 export const FIRST_DRAW_FACES = [
   fonts.RobotoRegular,
