@@ -27,16 +27,17 @@ jest.mock(
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// FlashList's own test measurements (its jestSetup.js, whose other half does not fit 2.0.2): with
-// no layout a list mounts every item at once, so a thousand-entry answer drew every card of every
-// row, a gigabyte of tree. Now a list draws what a phone-sized window shows, as on a phone.
+// FlashList's test measurements (as its jestSetup.js gives, whose other half does not fit 2.0.2):
+// with no layout a list mounts every item at once, so a thousand-entry answer drew every card of
+// every row, a gigabyte of tree. The window is wider than FlashList's 400 so that a short list
+// (up to 8 across, 10 down) is still drawn whole; a long one draws a window's worth, as a phone.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return {
     ...actual,
-    measureParentSize: box(400, 900),
-    measureFirstChildLayout: box(400, 900),
+    measureParentSize: box(800, 900),
+    measureFirstChildLayout: box(800, 900),
     measureItemLayout: box(100, 100),
   };
 });
