@@ -10,6 +10,12 @@ import { emptyPhone } from './src/test/phone';
 // costs a passing test nothing.
 configure({ asyncUtilTimeout: 10_000 });
 
+// react-native's preset makes `performance.now` a `jest.fn(Date.now)`, which records every call.
+// React's scheduler reads it on each pass of its work loop, so a whole-app property test piled up
+// millions of records (hundreds of MB), and the worker's exit outlasted jest's grace period. The
+// same wall clock, not recorded; it stays real when a test fakes `Date`, as before.
+performance.now = Date.now;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -20,6 +26,21 @@ jest.mock(
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// FlashList's test measurements (as its jestSetup.js gives, whose other half does not fit 2.0.2):
+// with no layout a list mounts every item at once, so a thousand-entry answer drew every card of
+// every row, a gigabyte of tree. The window is wider than FlashList's 400 so that a short list
+// (up to 8 across, 10 down) is still drawn whole; a long one draws a window's worth, as a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(800, 900),
+    measureFirstChildLayout: box(800, 900),
+    measureItemLayout: box(100, 100),
+  };
+});
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

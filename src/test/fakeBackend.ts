@@ -49,6 +49,7 @@ export interface FakeBackend {
   readonly requests: FakeRequest[];
   /** Requests to one method and path. */
   calls(method: string, path: string | RegExp): FakeRequest[];
+  /** Puts the real fetch back; a request still waiting for its answer fails as offline. */
   restore(): void;
 }
 
@@ -72,17 +73,45 @@ async function readBody(init: RequestInit | undefined, request: Request | undefi
   }
 }
 
-function wait(ms: number, signal: AbortSignal | null | undefined) {
+type Drop = () => void;
+
+/**
+ * `answer`, unless the backend is put away first: then it ends as a dropped connection. A
+ * request left waiting would keep the request layer's ten-minute time-out armed, and that timer
+ * keeps jest's worker alive after its last test.
+ */
+function untilDropped<T>(answer: T | Promise<T>, waiting: Set<Drop>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const drop = () => reject(new TypeError('Network request failed'));
+    waiting.add(drop);
+    Promise.resolve(answer)
+      .then(resolve, reject)
+      .finally(() => waiting.delete(drop));
+  });
+}
+
+/** Waits `ms` for an answer, unless the request is aborted or the backend put away first. */
+function wait(ms: number, signal: AbortSignal | null | undefined, waiting: Set<Drop>) {
   return new Promise<void>((resolve, reject) => {
-    const onAbort = () => {
+    const end = () => {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      waiting.delete(onDrop);
+    };
+    const onAbort = () => {
+      end();
       // As fetch does: reject with the signal's reason (a TimeoutError for a time-out).
       reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'));
     };
+    const onDrop = () => {
+      end();
+      reject(new TypeError('Network request failed'));
+    };
     const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', onAbort);
+      end();
       resolve();
     }, ms);
+    waiting.add(onDrop);
     if (signal?.aborted) onAbort();
     else signal?.addEventListener('abort', onAbort);
   });
@@ -92,6 +121,7 @@ export function installFakeBackend(): FakeBackend {
   const original = global.fetch;
   const routes: Route[] = [];
   const requests: FakeRequest[] = [];
+  const waiting = new Set<Drop>();
   const base = new URL(config.apiUrl);
 
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -121,8 +151,10 @@ export function installFakeBackend(): FakeBackend {
     const route = routes[index];
     if (route.once) routes.splice(index, 1);
     const reply =
-      typeof route.responder === 'function' ? await route.responder(fake) : route.responder;
-    if (reply.delay) await wait(reply.delay, init?.signal ?? request?.signal);
+      typeof route.responder === 'function'
+        ? await untilDropped(route.responder(fake), waiting)
+        : route.responder;
+    if (reply.delay) await wait(reply.delay, init?.signal ?? request?.signal, waiting);
     const status = reply.status ?? 200;
     if (reply.text !== undefined) {
       return new Response(reply.text, { status, headers: { 'content-type': 'text/plain' } });
@@ -149,6 +181,7 @@ export function installFakeBackend(): FakeBackend {
     },
     restore() {
       global.fetch = original;
+      for (const drop of [...waiting]) drop();
     },
   };
   return backend;

@@ -1,4 +1,8 @@
 /* The clean-up between tests: a write still on its way when a test ends never reaches the next. */
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+
 import { setLogWorkoutDate } from '@/store';
 import { createTestStore } from './store';
 
@@ -33,5 +37,25 @@ describe('between tests', () => {
   it('the next test starts from an empty phone all the same', async () => {
     const { store } = await createTestStore();
     expect(store.getState().user.logWorkoutDate).toBeNull();
+  });
+});
+
+describe("between tests, the mocked views' records", () => {
+  // react-native's mocked views share one `measureLayout` mock, which records the view it was
+  // called on: kept from test to test, it would hold every earlier tree.
+  const measuredView = () => {
+    const ref = createRef<View>();
+    render(<View ref={ref} />);
+    return ref.current as unknown as { measureLayout: jest.Mock };
+  };
+
+  it('a test measures a view, as lists do', () => {
+    const view = measuredView();
+    view.measureLayout(view, () => undefined);
+    expect(view.measureLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('the next test finds no record of it', () => {
+    expect(measuredView().measureLayout.mock.calls).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * Puts away what a test leaves behind, in the one order that leaves nothing pending: the
  * rendered tree, then each store's persistence writes, then the phone's storage. A write that
- * lands after the storage is emptied would start the next test signed in.
+ * lands after the storage is emptied would start the next test signed in. Mocks' records go
+ * too: react-native's mocked views share `measureLayout` and the like, whose records keep every
+ * view they were called on, and so every earlier run's whole tree.
  *
  * Imports no app module, so jest.setup.ts can load it without loading the app ahead of a test
  * file's own mocks.
@@ -23,7 +25,10 @@ export function onTestEnd(settle: Settle) {
   pending.push(settle);
 }
 
-/** Unmounts the app, drains every store's writes and empties the storage and secure store. */
+/**
+ * Unmounts the app, drains every store's writes, empties the storage and secure store and
+ * clears every mock's calls (implementations stay).
+ */
 export async function emptyPhone() {
   cleanup();
   for (const settle of pending.splice(0)) await settle();
@@ -33,4 +38,5 @@ export async function emptyPhone() {
   (SecureStore as unknown as { __store?: Map<string, string> }).__store?.clear();
   // A test that faked the timers or the clock leaves the next one the real ones.
   jest.useRealTimers();
+  jest.clearAllMocks();
 }
