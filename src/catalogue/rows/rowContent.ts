@@ -9,11 +9,14 @@ export interface RowQuery<Item> {
   /** The last answer, kept across a change of argument until the new one arrives. */
   data?: readonly Item[];
   isError: boolean;
+  /** The last failure, kept while the request is sent again (a new subscriber retries it). */
+  error?: unknown;
 }
 
 /**
- * A row's content: the cards of the last answer; an empty row once the request failed; else
- * (first answer outstanding) the row's placeholder.
+ * A row's content: the cards of the last answer; an empty row once the request failed, also
+ * while it is retried, so the row does not blink back to its placeholder; else (first answer
+ * outstanding) the row's placeholder.
  */
 export function rowContent<Item>(
   query: RowQuery<Item>,
@@ -22,6 +25,6 @@ export function rowContent<Item>(
   if (query.data !== undefined) {
     return { kind: 'cards', items: [...query.data] };
   }
-  if (query.isError) return { kind: 'empty' };
+  if (query.isError || query.error !== undefined) return { kind: 'empty' };
   return placeholder;
 }
