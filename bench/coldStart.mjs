@@ -32,12 +32,12 @@ const GOAL_LAYOUT_SHIFT = 0.05;
 const GOAL_TAP_MS = 300;
 // Home is filled when each video row holds a card and the add-ons row a product.
 const HOME_ROWS = ['weekly', 'unboxing', 'getStarted', 'latest', 'onDemand', 'recommended'];
-const FILLED_HOME = [
+export const FILLED_HOME = [
   ...HOME_ROWS.map((row) => `[data-testid="section-home-${row}"] [aria-label^="Play "]`),
   '[data-testid="home-row-addOns"] [data-testid="store-product"]',
 ];
 // A tab is drawn when its header and its first content are.
-const TABS = {
+export const TABS = {
   Workouts: '[aria-label^="Play "]',
   Community: '[data-testid^="post-"]',
   Activity: '[data-testid="activity-calendar"]',
