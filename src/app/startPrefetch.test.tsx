@@ -104,6 +104,29 @@ describe('usePreloadAfterHome', () => {
 
     await requests;
     await waitFor(() => expect(tabs[0].preload).toHaveBeenCalledTimes(1));
-    expect(tabs[1].preload).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(tabs[1].preload).toHaveBeenCalledTimes(1));
+    expect(tabs[0].preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches one tab at a time, the next once the one before has loaded or failed', async () => {
+    const { store } = await createTestStore();
+    let failFirst: (error: Error) => void = () => undefined;
+    const tabs = [
+      { preload: jest.fn(() => new Promise((_, reject) => (failFirst = reject))) },
+      { preload: jest.fn(async () => undefined) },
+    ];
+    render(
+      <Provider store={store}>
+        <PreloadsAfterHome screens={tabs} />
+      </Provider>,
+    );
+    await requestHomeRows(store.dispatch);
+    await waitFor(() => expect(tabs[0].preload).toHaveBeenCalledTimes(1));
+    // Long enough for an idle moment to come round again.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tabs[1].preload).not.toHaveBeenCalled();
+
+    failFirst(new Error('Loading chunk failed.'));
+    await waitFor(() => expect(tabs[1].preload).toHaveBeenCalledTimes(1));
   });
 });

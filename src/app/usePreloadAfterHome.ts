@@ -5,8 +5,9 @@ import { useAppSelector } from '../store';
 
 type Preloadable = { preload(): Promise<unknown> };
 
-// A busy page may have no idle moment for long; the tabs' code comes by then anyway.
-const IDLE_TIMEOUT_MS = 3000;
+// A busy page may have no idle moment for long; each tab's code comes by then anyway. A member
+// may tap a tab a second after Home is filled, so this is short.
+const IDLE_TIMEOUT_MS = 1000;
 
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -31,9 +32,19 @@ export function usePreloadAfterHome(screens: readonly Preloadable[]) {
     HomeRows.preload().then(
       () => {
         if (!live) return;
-        cancel = whenIdle(() => {
-          for (const screen of screens) screen.preload().catch(() => undefined);
-        });
+        // One tab at a time, each in an idle moment of its own: running a tab's modules is a
+        // task of its own, which a tap or a scroll can come between.
+        const next = (index: number) => {
+          const screen = screens[index];
+          if (!live || !screen) return;
+          cancel = whenIdle(() => {
+            void screen.preload().then(
+              () => next(index + 1),
+              () => next(index + 1),
+            );
+          });
+        };
+        next(0);
       },
       () => undefined,
     );
