@@ -61,6 +61,13 @@ function nameNodes(profile, maps) {
 /** On a filled Home gone quiet: the CPU profile of a first tap on `tab` till it is drawn. */
 async function profileTap(page, tab) {
   await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+  // Whether the tab's code was fetched in the background before the tap, and when.
+  const fetchedAt = await page.evaluate(
+    (name) =>
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes(`/${name}-`))
+        ?.startTime,
+    tab,
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -71,7 +78,7 @@ async function profileTap(page, tab) {
   await page.waitForSelector(`${screen} [role="heading"]`, { timeout: 30000 });
   await page.waitForSelector(`${screen} ${TABS[tab]}`, { timeout: 30000 });
   const took = Date.now() - started;
-  return { took, profile: (await cdp.send('Profiler.stop')).profile };
+  return { took, fetchedAt, profile: (await cdp.send('Profiler.stop')).profile };
 }
 
 /** Each named node's self time (ms). */
@@ -108,6 +115,7 @@ export default function homeProfile({ log }) {
         afterShown: TAB ? (page) => profileTap(page, TAB) : undefined,
       });
       if (run < 0) continue;
+      const filledAt = load.ms;
       if (TAB) Object.assign(load, { ms: load.after.took, cpuProfile: load.after.profile });
       nameNodes(load.cpuProfile, maps);
       if (KEEP_IN) {
@@ -123,8 +131,16 @@ export default function homeProfile({ log }) {
       const tasks = load.longTasks.map(
         (task) => `${task.startTime.toFixed(0)}+${task.duration.toFixed(0)}`,
       );
+      const fetchedAt = load.after?.fetchedAt;
+      const code =
+        fetchedAt === undefined
+          ? 'not fetched before the tap'
+          : `fetched at ${fetchedAt.toFixed(0)} ms`;
+      const fetched = TAB
+        ? `; Home filled at ${filledAt.toFixed(0)} ms, ${TAB}'s code ${code}`
+        : '';
       log(
-        `load ${run + 1}/${LOADS}: ${load.ms.toFixed(0)} ms; long tasks (start+ms) ${tasks.join(' ')}`,
+        `load ${run + 1}/${LOADS}: ${load.ms.toFixed(0)} ms${fetched}; long tasks (start+ms) ${tasks.join(' ')}`,
       );
     }
     const what = TAB ? `first tap on ${TAB} (roughly)` : 'filled Home';
