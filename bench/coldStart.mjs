@@ -70,9 +70,29 @@ function watchTap(selectors) {
   );
 }
 
+// Runs in the page: resolves once no resource has come in for `quietMs` and the main thread then
+// has an idle moment (or after `timeoutMs`). Playwright's 'networkidle' resolves at once when
+// the network was quiet for a moment before Home was filled, which it often is.
+export function pageQuiet([quietMs, timeoutMs]) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let count = -1;
+    let quietSince = started;
+    const check = () => {
+      const now = performance.now();
+      const seen = performance.getEntriesByType('resource').length;
+      if (seen !== count) [count, quietSince] = [seen, now];
+      if (now - quietSince >= quietMs || now - started >= timeoutMs) {
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+      } else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
 /** On a filled Home: waits for the page to go quiet, then taps each other tab once. */
 async function firstTaps(page) {
-  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+  await page.evaluate(pageQuiet, [1500, 15000]);
   const taps = {};
   for (const [tab, content] of Object.entries(TABS)) {
     const screen = `[data-testid="${tab}"]`;

@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
-import { FILLED_HOME, TABS } from './coldStart.mjs';
+import { FILLED_HOME, TABS, pageQuiet } from './coldStart.mjs';
 import { coldLoad } from './lib/browser.mjs';
 import { seedStoredSignIn } from './lib/member.mjs';
 import { packageOf } from './lib/sourceMapSizes.mjs';
@@ -60,7 +60,7 @@ function nameNodes(profile, maps) {
 
 /** On a filled Home gone quiet: the CPU profile of a first tap on `tab` till it is drawn. */
 async function profileTap(page, tab) {
-  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+  await page.evaluate(pageQuiet, [1500, 15000]);
   // Whether the tab's code was fetched in the background before the tap, and when.
   const fetchedAt = await page.evaluate(
     (name) =>

@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { requestHomeRows } from '../screens/home/homeStart';
+import { markHomeRowsDrawn, requestHomeRows } from '../screens/home/homeStart';
 import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
 import { FLAGS, product, rowVideos } from '../test/homeTestKit';
 import { createTestStore, makeUser, seedStoredState, type StoredState } from '../test/renderApp';
@@ -86,6 +86,9 @@ function PreloadsAfterHome({ screens }: { screens: { preload(): Promise<unknown>
 }
 
 describe('usePreloadAfterHome', () => {
+  // Home's rows drawn, as a filled Home tells it; waiting for that is usePreloadAfterHome.test.
+  beforeAll(markHomeRowsDrawn);
+
   it('fetches the other tabs only once every row’s request has settled, a failed one too', async () => {
     backend.on('GET', 'shopify/all', { status: 500, json: { message: 'down' }, delay: 100 });
     const { store } = await createTestStore();

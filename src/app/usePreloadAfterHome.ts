@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { HomeRows, homeRowsSettled } from '../screens/home/homeStart';
+import { HomeRows, homeRowsSettled, useHomeRowsDrawn } from '../screens/home/homeStart';
 import { useAppSelector } from '../store';
 
 type Preloadable = { preload(): Promise<unknown> };
@@ -19,14 +19,15 @@ function whenIdle(task: () => void): () => void {
 }
 
 /**
- * Fetches `screens` (the other tabs) once Home is filled, its rows' code in and every row's
- * request answered, and the page is idle, so a first tap on a tab draws it without waiting
+ * Fetches `screens` (the other tabs) once Home is filled (every row drawn, its rows' code in and
+ * every row's request answered) and the page is idle, so a first tap on a tab draws it without waiting
  * for its code. A failure here is left for the tab's own opening to report.
  */
 export function usePreloadAfterHome(screens: readonly Preloadable[]) {
   const settled = useAppSelector(homeRowsSettled);
+  const drawn = useHomeRowsDrawn();
   useEffect(() => {
-    if (!settled) return undefined;
+    if (!settled || !drawn) return undefined;
     let live = true;
     let cancel: (() => void) | undefined;
     HomeRows.preload().then(
@@ -52,5 +53,5 @@ export function usePreloadAfterHome(screens: readonly Preloadable[]) {
       live = false;
       cancel?.();
     };
-  }, [settled, screens]);
+  }, [settled, drawn, screens]);
 }
