@@ -20,8 +20,8 @@ function whenIdle(task: () => void): () => void {
 
 /**
  * Fetches `screens` (the other tabs) once Home is filled (every row drawn, its rows' code in and
- * every row's request answered) and the page is idle, so a first tap on a tab draws it without waiting
- * for its code. A failure here is left for the tab's own opening to report.
+ * every row's request answered) and the page is idle, so a first tap on a tab draws it without
+ * waiting for its code. A failure here is left for the tab's own opening to report.
  */
 export function usePreloadAfterHome(screens: readonly Preloadable[]) {
   const settled = useAppSelector(homeRowsSettled);
