@@ -90,11 +90,14 @@ export function pageQuiet([quietMs, timeoutMs]) {
   });
 }
 
-/** On a filled Home: waits for the page to go quiet, then taps each other tab once. */
+/**
+ * On a filled Home: taps each other tab once, each after the page has gone quiet, so a tab's
+ * figure holds none of the work the tab before left for later frames.
+ */
 async function firstTaps(page) {
-  await page.evaluate(pageQuiet, [1500, 15000]);
   const taps = {};
   for (const [tab, content] of Object.entries(TABS)) {
+    await page.evaluate(pageQuiet, [1500, 15000]);
     const screen = `[data-testid="${tab}"]`;
     await page.evaluate(watchTap, [`${screen} [role="heading"]`, `${screen} ${content}`]);
     await page.getByTestId(`tab-${tab}`).click();
