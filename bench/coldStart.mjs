@@ -32,12 +32,12 @@ const GOAL_LAYOUT_SHIFT = 0.05;
 const GOAL_TAP_MS = 300;
 // Home is filled when each video row holds a card and the add-ons row a product.
 const HOME_ROWS = ['weekly', 'unboxing', 'getStarted', 'latest', 'onDemand', 'recommended'];
-const FILLED_HOME = [
+export const FILLED_HOME = [
   ...HOME_ROWS.map((row) => `[data-testid="section-home-${row}"] [aria-label^="Play "]`),
   '[data-testid="home-row-addOns"] [data-testid="store-product"]',
 ];
 // A tab is drawn when its header and its first content are.
-const TABS = {
+export const TABS = {
   Workouts: '[aria-label^="Play "]',
   Community: '[data-testid^="post-"]',
   Activity: '[data-testid="activity-calendar"]',
@@ -70,11 +70,34 @@ function watchTap(selectors) {
   );
 }
 
-/** On a filled Home: waits for the page to go quiet, then taps each other tab once. */
+// Runs in the page: resolves once no resource has come in for `quietMs` and the main thread then
+// has an idle moment (or after `timeoutMs`). Playwright's 'networkidle' resolves at once when
+// the network was quiet for a moment before Home was filled, which it often is.
+export function pageQuiet([quietMs, timeoutMs]) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let count = -1;
+    let quietSince = started;
+    const check = () => {
+      const now = performance.now();
+      const seen = performance.getEntriesByType('resource').length;
+      if (seen !== count) [count, quietSince] = [seen, now];
+      if (now - quietSince >= quietMs || now - started >= timeoutMs) {
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+      } else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
+/**
+ * On a filled Home: taps each other tab once, each after the page has gone quiet, so a tab's
+ * figure holds none of the work the tab before left for later frames.
+ */
 async function firstTaps(page) {
-  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
   const taps = {};
   for (const [tab, content] of Object.entries(TABS)) {
+    await page.evaluate(pageQuiet, [1500, 15000]);
     const screen = `[data-testid="${tab}"]`;
     await page.evaluate(watchTap, [`${screen} [role="heading"]`, `${screen} ${content}`]);
     await page.getByTestId(`tab-${tab}`).click();

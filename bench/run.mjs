@@ -10,6 +10,7 @@ const MODULES = {
   bundleSize: () => import('./bundleSize.mjs'),
   coldStart: () => import('./coldStart.mjs'),
   startProfile: () => import('./startProfile.mjs'),
+  homeProfile: () => import('./homeProfile.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),

@@ -17,11 +17,12 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
  * chromium and the demo member signed in through the API. Calls `run(app)` and then stops all of
  * it, also on a failure or Ctrl-C. `app` gives the pieces and `signedInContext()`, a fresh
  * browser context at the phone's size that starts with the member's stored sign-in.
- * `exportArgs` go to `expo export`; `serverEnv` is added to the backend's settings;
+ * `exportArgs` go to `expo export` (`finish: false` leaves Expo's output as it is, its source
+ * maps matching); `serverEnv` is added to the backend's settings;
  * `beforeBrowser(app)` runs before chromium starts.
  */
 export async function withAppInBrowser(
-  { name, log, exportArgs = [], serverEnv = {}, beforeBrowser },
+  { name, log, exportArgs = [], finish = true, serverEnv = {}, beforeBrowser },
   run,
 ) {
   const work = await mkdtemp(path.join(os.tmpdir(), `kestrafold-bench-${name}-`));
@@ -33,7 +34,7 @@ export async function withAppInBrowser(
     Object.assign(picked.env, serverEnv);
     log('exporting the app for the web…');
     const webDir = path.join(work, 'app');
-    await exportApp({ outDir: webDir, env: picked.publicEnv, args: exportArgs });
+    await exportApp({ outDir: webDir, env: picked.publicEnv, args: exportArgs, finish });
     const stack = await startStack(picked, { logFile: path.join(work, 'server.log') });
     stops.push(stack.stop);
     const app = await serveStatic(webDir);

@@ -104,8 +104,9 @@ export const MOBILE_NETWORK = {
  * start to the first frame showing `text` (a text, or CSS selectors that must all match), the
  * bytes of the page's own files that crossed the link by then (`bytes`), and every script the page had requested by then
  * (not those it fetches in the background afterwards). With `moduleTimes`, also each
- * module's own run time by then (see moduleTimes.mjs). Also the longest task before that frame
- * (`longestTaskMs`) and the cumulative layout shift until `settleMs` after it (`layoutShift`);
+ * module's own run time by then (see moduleTimes.mjs); with `profile`, the page's CPU profile
+ * (DevTools' Profiler) from before navigation to then (`cpuProfile`). Also the longest task before that frame
+ * (`longestTaskMs`, and every long task's start and duration in `longTasks`) and the cumulative layout shift until `settleMs` after it (`layoutShift`);
  * `afterShown(page)` may go on in the page before it closes (its result is `after`).
  */
 export async function coldLoad(
@@ -119,6 +120,7 @@ export async function coldLoad(
     settleMs = 0,
     afterShown,
     moduleTimes = false,
+    profile = false,
     timeoutMs = 60000,
     viewport = { width: 390, height: 844 },
   },
@@ -134,6 +136,11 @@ export async function coldLoad(
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const scripts = new Map();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
@@ -151,6 +158,7 @@ export async function coldLoad(
       polling: 100,
     });
     const ms = await handle.jsonValue();
+    const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const modules = moduleTimes
       ? await page.evaluate(() => window.__benchModulesAtShow)
       : undefined;
@@ -159,10 +167,14 @@ export async function coldLoad(
     const bodies = await Promise.all(
       [...scripts].filter(([src]) => before.has(src)).map(async ([src, body]) => [src, await body]),
     );
-    const longestTaskMs = await page.evaluate((shownAt) => {
-      const before = window.__benchLongTasks.filter((task) => task.startTime < shownAt);
-      return Math.max(0, ...before.map((task) => task.duration));
-    }, ms);
+    const longTasks = await page.evaluate(
+      (shownAt) =>
+        window.__benchLongTasks
+          .filter((task) => task.startTime < shownAt)
+          .map(({ startTime, duration }) => ({ startTime, duration })),
+      ms,
+    );
+    const longestTaskMs = Math.max(0, ...longTasks.map((task) => task.duration));
     if (settleMs > 0) await page.waitForTimeout(settleMs);
     const layoutShift = await page.evaluate(() =>
       window.__benchShifts.reduce((sum, value) => sum + value, 0),
@@ -173,8 +185,10 @@ export async function coldLoad(
       bytes,
       modules,
       longestTaskMs,
+      longTasks,
       layoutShift,
       after,
+      cpuProfile,
       scripts: bodies.map(([src, body]) => ({ url: src, body })),
     };
   } finally {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { requestHomeRows } from '@/screens/home/homeStart';
+import { markHomeRowsDrawn, requestHomeRows } from '@/screens/home/homeStart';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { FLAGS, product, rowVideos } from '@/test/homeTestKit';
 import { createTestStore, makeUser, seedStoredState, type StoredState } from '@/test/renderApp';
@@ -86,6 +86,9 @@ function PreloadsAfterHome({ screens }: { screens: { preload(): Promise<unknown>
 }
 
 describe('usePreloadAfterHome', () => {
+  // Home's rows drawn, as a filled Home tells it; waiting for that is usePreloadAfterHome.test.
+  beforeAll(markHomeRowsDrawn);
+
   it('fetches the other tabs only once every row’s request has settled, a failed one too', async () => {
     backend.on('GET', 'shopify/all', { status: 500, json: { message: 'down' }, delay: 100 });
     const { store } = await createTestStore();
@@ -104,6 +107,29 @@ describe('usePreloadAfterHome', () => {
 
     await requests;
     await waitFor(() => expect(tabs[0].preload).toHaveBeenCalledTimes(1));
-    expect(tabs[1].preload).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(tabs[1].preload).toHaveBeenCalledTimes(1));
+    expect(tabs[0].preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches one tab at a time, the next once the one before has loaded or failed', async () => {
+    const { store } = await createTestStore();
+    let failFirst: (error: Error) => void = () => undefined;
+    const tabs = [
+      { preload: jest.fn(() => new Promise((_, reject) => (failFirst = reject))) },
+      { preload: jest.fn(async () => undefined) },
+    ];
+    render(
+      <Provider store={store}>
+        <PreloadsAfterHome screens={tabs} />
+      </Provider>,
+    );
+    await requestHomeRows(store.dispatch);
+    await waitFor(() => expect(tabs[0].preload).toHaveBeenCalledTimes(1));
+    // Long enough for an idle moment to come round again.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tabs[1].preload).not.toHaveBeenCalled();
+
+    failFirst(new Error('Loading chunk failed.'));
+    await waitFor(() => expect(tabs[1].preload).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { HomeRows, homeRowsSettled } from '@/screens/home/homeStart';
+import { HomeRows, homeRowsSettled, useHomeRowsDrawn } from '@/screens/home/homeStart';
 import { useAppSelector } from '@/store';
 
 type Preloadable = { preload(): Promise<unknown> };
 
-// A busy page may have no idle moment for long; the tabs' code comes by then anyway.
-const IDLE_TIMEOUT_MS = 3000;
+// A busy page may have no idle moment for long; each tab's code comes by then anyway. A member
+// may tap a tab a second after Home is filled, so this is short.
+const IDLE_TIMEOUT_MS = 1000;
 
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -18,22 +19,33 @@ function whenIdle(task: () => void): () => void {
 }
 
 /**
- * Fetches `screens` (the other tabs) once Home is filled, its rows' code in and every row's
- * request answered, and the page is idle, so a first tap on a tab draws it without waiting
- * for its code. A failure here is left for the tab's own opening to report.
+ * Fetches `screens` (the other tabs) once Home is filled (every row drawn, its rows' code in and
+ * every row's request answered) and the page is idle, so a first tap on a tab draws it without
+ * waiting for its code. A failure here is left for the tab's own opening to report.
  */
 export function usePreloadAfterHome(screens: readonly Preloadable[]) {
   const settled = useAppSelector(homeRowsSettled);
+  const drawn = useHomeRowsDrawn();
   useEffect(() => {
-    if (!settled) return undefined;
+    if (!settled || !drawn) return undefined;
     let live = true;
     let cancel: (() => void) | undefined;
     HomeRows.preload().then(
       () => {
         if (!live) return;
-        cancel = whenIdle(() => {
-          for (const screen of screens) screen.preload().catch(() => undefined);
-        });
+        // One tab at a time, each in an idle moment of its own: running a tab's modules is a
+        // task of its own, which a tap or a scroll can come between.
+        const next = (index: number) => {
+          const screen = screens[index];
+          if (!live || !screen) return;
+          cancel = whenIdle(() => {
+            void screen.preload().then(
+              () => next(index + 1),
+              () => next(index + 1),
+            );
+          });
+        };
+        next(0);
       },
       () => undefined,
     );
@@ -41,5 +53,5 @@ export function usePreloadAfterHome(screens: readonly Preloadable[]) {
       live = false;
       cancel?.();
     };
-  }, [settled, screens]);
+  }, [settled, drawn, screens]);
 }

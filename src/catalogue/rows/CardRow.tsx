@@ -1,7 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Fragment } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '@/navigation/lazyScreen';
 import { spacing } from '@/ui';
 
 export interface CardRowProps<Item> {
@@ -10,6 +11,11 @@ export interface CardRowProps<Item> {
   renderItem: ListRenderItem<Item>;
   /** Kind of the row's cards, for FlashList's recycling pools. */
   itemType?: string;
+  /**
+   * How many cards the row's first view shows, for a short row to draw those first and the rest
+   * once that frame is painted; all at once without it.
+   */
+  firstView?: number;
   testID?: string;
 }
 
@@ -22,25 +28,44 @@ const Gap = () => <View style={styles.gap} />;
  */
 export const SHORT_ROW = 12;
 
+/**
+ * How many of a short row's `count` cards to draw: the `first` of its first view at once, the
+ * rest once that frame is painted, as a render React may split into short tasks.
+ */
+function useDrawnCards(count: number, first = count) {
+  const [all, setAll] = useState(count <= first);
+  useEffect(() => {
+    if (all || count <= first) return;
+    return afterNextPaint(() => startTransition(() => setAll(true)));
+  }, [all, count, first]);
+  return all ? count : Math.min(count, first);
+}
+
 /** A sideways row of cards with no scroll bar; a long one draws only the cards in view. */
-export function CardRow<Item>({ items, keyOf, renderItem, itemType, testID }: CardRowProps<Item>) {
-  if (items.length <= SHORT_ROW) {
-    return (
-      <ScrollView
-        testID={testID}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        {items.map((item, index) => (
-          <Fragment key={keyOf(item, index)}>
-            {index > 0 ? <Gap /> : null}
-            {renderItem({ item, index, target: 'Cell' })}
-          </Fragment>
-        ))}
-      </ScrollView>
-    );
-  }
+export function CardRow<Item>(props: CardRowProps<Item>) {
+  return props.items.length <= SHORT_ROW ? <ShortRow {...props} /> : <LongRow {...props} />;
+}
+
+function ShortRow<Item>({ items, keyOf, renderItem, firstView, testID }: CardRowProps<Item>) {
+  const drawn = useDrawnCards(items.length, firstView);
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
+      {items.slice(0, drawn).map((item, index) => (
+        <Fragment key={keyOf(item, index)}>
+          {index > 0 ? <Gap /> : null}
+          {renderItem({ item, index, target: 'Cell' })}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function LongRow<Item>({ items, keyOf, renderItem, itemType, testID }: CardRowProps<Item>) {
   return (
     <FlashList
       testID={testID}

@@ -10,6 +10,8 @@ export interface RowBodyProps<Item> {
   keyOf: (item: Item, index: number) => string;
   renderItem: ListRenderItem<Item>;
   itemType?: string;
+  /** How many cards the row's first view shows (see CardRow). */
+  firstView?: number;
   /** Held from the placeholder on, so nothing below moves when the cards arrive. */
   minHeight?: number;
   testID?: string;
@@ -21,6 +23,7 @@ export function RowBody<Item>({
   keyOf,
   renderItem,
   itemType,
+  firstView,
   minHeight,
   testID,
 }: RowBodyProps<Item>) {
@@ -35,6 +38,7 @@ export function RowBody<Item>({
         keyOf={keyOf}
         renderItem={renderItem}
         itemType={itemType}
+        firstView={firstView}
       />
     </View>
   ) : (

@@ -26,6 +26,10 @@ export interface VideoSectionProps {
   held?: boolean;
 }
 
+// Every workout card is sized from the window's width and is more than half of it wide, so
+// this many fill a row's first view at any window size.
+const FIRST_VIEW_CARDS = 3;
+
 /** The row's own list request: its argument built from the choice, for a narrowed row. */
 function useRowQuery(row: CatalogueRow, pick: RowPick | undefined): RowQuery<WorkoutVideo> {
   // The row's endpoint never changes while it is drawn, so this is always the same hook.
@@ -56,6 +60,7 @@ export const VideoSection = memo(function VideoSection({ row, id, pick, held }: 
         keyOf={keyById}
         renderItem={renderItem}
         itemType={id}
+        firstView={FIRST_VIEW_CARDS}
         minHeight={ROW_HEIGHTS[row.card]}
         testID={`cards-${id}`}
       />

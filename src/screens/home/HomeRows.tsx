@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
+
 import { useRevealed } from '@/catalogue/rows/useRevealed';
 import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { AddOnsRow } from './AddOnsRow';
 import { HOME_ROWS, homeRowId } from './homeRows';
+import { markHomeRowsDrawn } from './homeStart';
 
 // The rows a phone's first screen shows (the greeting, the two big covers): drawn in the first
 // frame; each row below draws in a frame of its own, its placeholder holding its place till then.
@@ -13,12 +16,16 @@ const FIRST_VIEWPORT_ROWS = 2;
  */
 export function HomeRows() {
   const shown = useRevealed(HOME_ROWS.length + 1, FIRST_VIEWPORT_ROWS);
+  const all = shown > HOME_ROWS.length;
+  useEffect(() => {
+    if (all) markHomeRowsDrawn();
+  }, [all]);
   return (
     <>
       {HOME_ROWS.map((row, index) => (
         <VideoSection key={row.key} row={row} id={homeRowId(row)} held={index >= shown} />
       ))}
-      {shown > HOME_ROWS.length ? <AddOnsRow /> : null}
+      {all ? <AddOnsRow /> : null}
     </>
   );
 }

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { trackerApi } from '@/api/endpoints/tracker';
 import { videosApi } from '@/api/endpoints/videos';
 import { lazyScreen } from '@/navigation/lazyScreen';
@@ -34,4 +36,26 @@ export function homeRowsSettled(state: RootState): boolean {
       settled(videosApi.endpoints[row.endpoint].select(undefined)(state).status),
     ) && settled(trackerApi.endpoints.getShopifyProducts.select(undefined)(state).status)
   );
+}
+
+// Whether Home has drawn every row (the add-ons last) since the app started: work meant for
+// after a filled Home waits for it, not only for the rows' answers.
+let rowsDrawn = false;
+const drawnListeners = new Set<() => void>();
+
+/** Told by Home's rows once the last of them is drawn. */
+export function markHomeRowsDrawn() {
+  if (rowsDrawn) return;
+  rowsDrawn = true;
+  for (const listener of drawnListeners) listener();
+}
+
+const subscribeToDrawn = (listener: () => void) => {
+  drawnListeners.add(listener);
+  return () => drawnListeners.delete(listener);
+};
+
+/** Whether Home's rows have all been drawn. */
+export function useHomeRowsDrawn(): boolean {
+  return useSyncExternalStore(subscribeToDrawn, () => rowsDrawn);
 }

@@ -1,5 +1,6 @@
 import { WORKOUT_ROWS } from '@/catalogue/catalogueRows';
 import type { RowPick } from '@/catalogue/rows/rowTypes';
+import { useRevealed } from '@/catalogue/rows/useRevealed';
 import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { choiceId, type Choice } from './choices';
 
@@ -16,16 +17,27 @@ const pickOf = (choice: Choice | null, open: () => void): RowPick => ({
   open,
 });
 
+// The section the tab's first screen shows under the trainers: drawn in the first frame; each
+// one below draws in a frame of its own, its placeholder holding its place till then.
+const FIRST_VIEWPORT_SECTIONS = 1;
+
 /** The five video sections of the Workouts tab; the last two follow the sheets' choices. */
 export function WorkoutSections({ bodyPart, sets, openBodyParts, openSets }: WorkoutSectionsProps) {
+  const shown = useRevealed(WORKOUT_ROWS.length, FIRST_VIEWPORT_SECTIONS);
   const picks: Record<string, RowPick> = {
     bodyPart: pickOf(bodyPart, openBodyParts),
     gymSet: pickOf(sets, openSets),
   };
   return (
     <>
-      {WORKOUT_ROWS.map((row) => (
-        <VideoSection key={row.key} row={row} id={row.key} pick={picks[row.key]} />
+      {WORKOUT_ROWS.map((row, index) => (
+        <VideoSection
+          key={row.key}
+          row={row}
+          id={row.key}
+          pick={picks[row.key]}
+          held={index >= shown}
+        />
       ))}
     </>
   );
