@@ -11,6 +11,7 @@ const MODULES = {
   coldStart: () => import('./coldStart.mjs'),
   startProfile: () => import('./startProfile.mjs'),
   homeProfile: () => import('./homeProfile.mjs'),
+  homeTimeline: () => import('./homeTimeline.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),
