@@ -87,7 +87,11 @@ function PreloadsAfterHome({ screens }: { screens: { preload(): Promise<unknown>
 
 describe('usePreloadAfterHome', () => {
   // Home's rows drawn, as a filled Home tells it; waiting for that is usePreloadAfterHome.test.
-  beforeAll(markHomeRowsDrawn);
+  let forgetDrawn = () => {};
+  beforeAll(() => {
+    forgetDrawn = markHomeRowsDrawn();
+  });
+  afterAll(() => forgetDrawn());
 
   it('fetches the other tabs only once every row’s request has settled, a failed one too', async () => {
     backend.on('GET', 'shopify/all', { status: 500, json: { message: 'down' }, delay: 100 });

@@ -1,13 +1,13 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { markHomeRowsDrawn, requestHomeRows } from '@/screens/home/homeStart';
+import { markHomeRowsDrawn, requestHomeRows, useHomeRowsDrawn } from '@/screens/home/homeStart';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { product, rowVideos } from '@/test/homeTestKit';
 import { createTestStore } from '@/test/renderApp';
 import { usePreloadAfterHome } from './usePreloadAfterHome';
 
-// Its own file: whether Home's rows have been drawn is kept for the rest of a test file.
+// Whether Home's rows have been drawn is the app's own state: each test puts its mark away.
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend()
@@ -34,6 +34,22 @@ it('fetches the other tabs only once Home has drawn its rows, not when their ans
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(tab.preload).not.toHaveBeenCalled();
 
-  act(markHomeRowsDrawn);
+  let forgetDrawn = () => {};
+  act(() => {
+    forgetDrawn = markHomeRowsDrawn();
+  });
   await waitFor(() => expect(tab.preload).toHaveBeenCalledTimes(1));
+  act(() => forgetDrawn());
+});
+
+it('forgets the drawn rows of a Home that was put away, for the next member’s Home', () => {
+  const { result } = renderHook(useHomeRowsDrawn);
+  expect(result.current).toBe(false);
+  let forgetDrawn = () => {};
+  act(() => {
+    forgetDrawn = markHomeRowsDrawn();
+  });
+  expect(result.current).toBe(true);
+  act(() => forgetDrawn());
+  expect(result.current).toBe(false);
 });

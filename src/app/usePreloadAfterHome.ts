@@ -1,22 +1,10 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/navigation/lazyScreen';
 import { HomeRows, homeRowsSettled, useHomeRowsDrawn } from '@/screens/home/homeStart';
 import { useAppSelector } from '@/store';
 
 type Preloadable = { preload(): Promise<unknown> };
-
-// A busy page may have no idle moment for long; each tab's code comes by then anyway. A member
-// may tap a tab a second after Home is filled, so this is short.
-const IDLE_TIMEOUT_MS = 1000;
-
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Fetches `screens` (the other tabs) once Home is filled (every row drawn, its rows' code in and

@@ -107,6 +107,23 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
+// A busy page may have no idle moment for long: the task runs by then anyway.
+const IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Runs `task` in the page's next idle moment (within a second), after the work already queued:
+ * for what may wait behind a screen's own frames. Returns the cancel.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  // Safari has no idle callbacks.
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Fetches `screens` in the background once the caller's first frame is on the screen, for the
  * screens a member is about to open (the next forms of a flow); their modules run then too, so

@@ -20,7 +20,7 @@ function renderRow(count: number, firstView?: number) {
 
 describe('CardRow', () => {
   it.each([
-    ['draws its first view at once and the rest after that frame', 8, 3, 3],
+    ['draws its first view at once and the rest in an idle moment', 8, 2, 2],
     ['a row no longer than its first view draws whole', 3, 3, 3],
     ['without a first view, draws every card at once', 8, undefined, 8],
   ])('%s', async (_case, count, firstView, atOnce) => {

@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Fragment, startTransition, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '@/navigation/lazyScreen';
+import { whenIdle } from '@/navigation/lazyScreen';
 import { spacing } from '@/ui';
+import { useRevealed } from './useRevealed';
 
 export interface CardRowProps<Item> {
   items: readonly Item[];
@@ -13,7 +14,7 @@ export interface CardRowProps<Item> {
   itemType?: string;
   /**
    * How many cards the row's first view shows, for a short row to draw those first and the rest
-   * once that frame is painted; all at once without it.
+   * in the page's next idle moment; all at once without it.
    */
   firstView?: number;
   testID?: string;
@@ -28,26 +29,14 @@ const Gap = () => <View style={styles.gap} />;
  */
 export const SHORT_ROW = 12;
 
-/**
- * How many of a short row's `count` cards to draw: the `first` of its first view at once, the
- * rest once that frame is painted, as a render React may split into short tasks.
- */
-function useDrawnCards(count: number, first = count) {
-  const [all, setAll] = useState(count <= first);
-  useEffect(() => {
-    if (all || count <= first) return;
-    return afterNextPaint(() => startTransition(() => setAll(true)));
-  }, [all, count, first]);
-  return all ? count : Math.min(count, first);
-}
-
 /** A sideways row of cards with no scroll bar; a long one draws only the cards in view. */
 export function CardRow<Item>(props: CardRowProps<Item>) {
   return props.items.length <= SHORT_ROW ? <ShortRow {...props} /> : <LongRow {...props} />;
 }
 
 function ShortRow<Item>({ items, keyOf, renderItem, firstView, testID }: CardRowProps<Item>) {
-  const drawn = useDrawnCards(items.length, firstView);
+  // The cards past the first view wait for an idle moment: the rows below come first.
+  const drawn = useRevealed(items.length, firstView ?? items.length, whenIdle);
   return (
     <ScrollView
       testID={testID}

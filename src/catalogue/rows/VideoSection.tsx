@@ -27,8 +27,8 @@ export interface VideoSectionProps {
 }
 
 // Every workout card is sized from the window's width and is more than half of it wide, so
-// this many fill a row's first view at any window size.
-const FIRST_VIEW_CARDS = 3;
+// a row's first view shows the first card and a part of the second at any window size.
+const FIRST_VIEW_CARDS = 2;
 
 /** The row's own list request: its argument built from the choice, for a narrowed row. */
 function useRowQuery(row: CatalogueRow, pick: RowPick | undefined): RowQuery<WorkoutVideo> {

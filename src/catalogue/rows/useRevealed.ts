@@ -1,16 +1,21 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '@/navigation/lazyScreen';
 
+/** Calls a task later (`afterNextPaint`, `whenIdle`); returns the cancel. */
+export type Later = (task: () => void) => () => void;
+
 /**
- * How many of `total` parts to draw: `first` at once, then one more after each painted frame,
- * so each part's drawing is a task of its own rather than one long task for all of them.
+ * How many of `total` parts to draw: `first` at once, and all of them once `later` fires (by
+ * default, once that first frame is painted), as a low-priority render that React splits into
+ * short tasks and that yields to input. One later render rather than one per part: each painted
+ * frame costs the page a layout of its own.
  */
-export function useRevealed(total: number, first: number) {
-  const [shown, setShown] = useState(Math.min(first, total));
+export function useRevealed(total: number, first: number, later: Later = afterNextPaint) {
+  const [all, setAll] = useState(total <= first);
   useEffect(() => {
-    if (shown >= total) return;
-    return afterNextPaint(() => setShown((n) => n + 1));
-  }, [shown, total]);
-  return shown;
+    if (all || total <= first) return;
+    return later(() => startTransition(() => setAll(true)));
+  }, [all, total, first, later]);
+  return all ? total : Math.min(first, total);
 }

@@ -38,7 +38,7 @@ describe('Home rows', () => {
   it('draws the seven rows in order with their headings and cards', async () => {
     await openHome();
     await screen.findByText('Video isTopRecommended-1');
-    // The add-ons draw in the frame after the last video row.
+    // The add-ons draw with the rows below the first view.
     await screen.findByText('Recommended Add-ons');
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headings).toEqual([

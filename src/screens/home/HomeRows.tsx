@@ -7,7 +7,7 @@ import { HOME_ROWS, homeRowId } from './homeRows';
 import { markHomeRowsDrawn } from './homeStart';
 
 // The rows a phone's first screen shows (the greeting, the two big covers): drawn in the first
-// frame; each row below draws in a frame of its own, its placeholder holding its place till then.
+// frame; the rows below once it is painted, their placeholders holding their places till then.
 const FIRST_VIEWPORT_ROWS = 2;
 
 /**
@@ -17,9 +17,7 @@ const FIRST_VIEWPORT_ROWS = 2;
 export function HomeRows() {
   const shown = useRevealed(HOME_ROWS.length + 1, FIRST_VIEWPORT_ROWS);
   const all = shown > HOME_ROWS.length;
-  useEffect(() => {
-    if (all) markHomeRowsDrawn();
-  }, [all]);
+  useEffect(() => (all ? markHomeRowsDrawn() : undefined), [all]);
   return (
     <>
       {HOME_ROWS.map((row, index) => (

@@ -38,16 +38,22 @@ export function homeRowsSettled(state: RootState): boolean {
   );
 }
 
-// Whether Home has drawn every row (the add-ons last) since the app started: work meant for
-// after a filled Home waits for it, not only for the rows' answers.
+// Whether the Home on the screen has drawn every row (the add-ons last): work meant for after a
+// filled Home waits for it, not only for the rows' answers. A Home put away (a sign-out) takes
+// its mark with it, so the next member's Home is waited for anew.
 let rowsDrawn = false;
 const drawnListeners = new Set<() => void>();
 
-/** Told by Home's rows once the last of them is drawn. */
-export function markHomeRowsDrawn() {
-  if (rowsDrawn) return;
-  rowsDrawn = true;
+function setRowsDrawn(drawn: boolean) {
+  if (rowsDrawn === drawn) return;
+  rowsDrawn = drawn;
   for (const listener of drawnListeners) listener();
+}
+
+/** Told by Home's rows once the last of them is drawn; returns the undo, for when they go. */
+export function markHomeRowsDrawn(): () => void {
+  setRowsDrawn(true);
+  return () => setRowsDrawn(false);
 }
 
 const subscribeToDrawn = (listener: () => void) => {

@@ -17,8 +17,8 @@ const pickOf = (choice: Choice | null, open: () => void): RowPick => ({
   open,
 });
 
-// The section the tab's first screen shows under the trainers: drawn in the first frame; each
-// one below draws in a frame of its own, its placeholder holding its place till then.
+// The section the tab's first screen shows under the trainers: drawn in the first frame; the
+// ones below once it is painted, their placeholders holding their places till then.
 const FIRST_VIEWPORT_SECTIONS = 1;
 
 /** The five video sections of the Workouts tab; the last two follow the sheets' choices. */
