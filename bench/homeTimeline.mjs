@@ -1,15 +1,23 @@
 // When each step of the way to a filled Home happens, without a profiler's cost: cold loads
 // with a stored sign-in (4× CPU, cache off, fresh context), each step timed in the page from
 // navigation start as the first animation frame after it shows (the greeting, each row's first
-// card, the add-ons), beside each script's and list request's arrival and the long tasks. A tool
+// card, the add-ons), beside each script's and API request's arrival and the long tasks. A tool
 // for finding the wait, not a figure with a goal; prints the median of the loads.
+// BENCH_AGAINST=<another checkout of the app> exports that one too, against the same stack, and
+// alternates their loads, so a change is measured against its base in one run, as busy or quiet
+// as the machine then is.
+import path from 'node:path';
+
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
 import { coldLoad } from './lib/browser.mjs';
+import { exportApp } from './lib/exportWeb.mjs';
 import { greetingOf, seedStoredSignIn } from './lib/member.mjs';
+import { serveStatic } from './lib/serveStatic.mjs';
 import { summarise } from './lib/stats.mjs';
 import { FILLED_HOME } from './coldStart.mjs';
 
 const LOADS = Number(process.env.BENCH_PROFILE_RUNS ?? 5);
+const AGAINST = process.env.BENCH_AGAINST;
 
 // Runs in the page before its scripts: notes the frame each named step first shows in.
 function watchSteps(steps) {
@@ -32,59 +40,90 @@ function watchSteps(steps) {
 
 const rowName = (selector) => selector.match(/(?:section-home-|home-row-)(\w+)/)[1];
 
-export default function homeTimeline({ log }) {
-  return withAppInBrowser({ name: 'timeline', log }, async ({ url, answer, stored, browser }) => {
-    const steps = {
-      greeting: { text: greetingOf(answer.user) },
-      ...Object.fromEntries(FILLED_HOME.map((selector) => [rowName(selector), { selector }])),
-    };
-    const times = new Map();
-    const add = (name, value) => times.set(name, [...(times.get(name) ?? []), value]);
-    for (let run = 0; run < LOADS; run++) {
-      const load = await coldLoad(browser, url, {
-        text: FILLED_HOME,
-        prepare: async (context) => {
-          await seedStoredSignIn(context, stored);
-          await context.addInitScript(watchSteps, steps);
-        },
-        afterShown: (page) =>
-          page.evaluate(() => ({
-            steps: window.__benchSteps,
-            resources: performance
-              .getEntriesByType('resource')
-              .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
-            script: performance.getEntriesByType('navigation')[0].domInteractive,
-          })),
-      });
-      const { steps: seen, resources } = load.after;
-      add('html parsed', load.after.script);
-      for (const { name, startTime, responseEnd } of resources) {
-        const { pathname } = new URL(name);
-        if (/\.(woff2?|ttf|png|jpe?g|webp|css)$/.test(pathname)) continue;
-        const file = pathname.endsWith('.js')
-          ? pathname
-              .split('/')
-              .pop()
-              .replace(/-[0-9a-f]{8,}/, '')
-          : pathname;
-        add(`fetched ${file}`, `${startTime.toFixed(0)}→${responseEnd.toFixed(0)}`);
-      }
-      for (const [name, at] of Object.entries(seen)) add(`shown ${name}`, at);
-      add('filled', load.ms);
-      add(
-        'long tasks',
-        load.longTasks
-          .map((task) => `${task.startTime.toFixed(0)}+${task.duration.toFixed(0)}`)
-          .join(' '),
-      );
-      log(`load ${run + 1}/${LOADS}: ${load.ms.toFixed(0)} ms`);
-    }
-    return [...times].map(([figure, values]) => ({
-      figure,
-      value:
-        typeof values[0] === 'number'
-          ? `${summarise(values).median.toFixed(0)} ms`
-          : values.slice(0, 3).join(' | '),
-    }));
+/** One load's figures, each under its name: a time in ms, or a text for the lists. */
+async function timeLoad(browser, url, steps, stored) {
+  const load = await coldLoad(browser, url, {
+    text: FILLED_HOME,
+    prepare: async (context) => {
+      await seedStoredSignIn(context, stored);
+      await context.addInitScript(watchSteps, steps);
+    },
+    afterShown: (page) =>
+      page.evaluate(() => ({
+        steps: window.__benchSteps,
+        resources: performance
+          .getEntriesByType('resource')
+          .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+        parsed: performance.getEntriesByType('navigation')[0].domInteractive,
+      })),
   });
+  const figures = [['html parsed', load.after.parsed]];
+  for (const { name, startTime, responseEnd } of load.after.resources) {
+    const { pathname } = new URL(name);
+    if (/\.(woff2?|ttf|png|jpe?g|webp|css|ico)$/.test(pathname)) continue;
+    const file = pathname.endsWith('.js')
+      ? pathname
+          .split('/')
+          .pop()
+          .replace(/-[0-9a-f]{8,}/, '')
+      : pathname.replace(/[0-9a-f]{24}/, ':id');
+    figures.push([`fetched ${file}`, `${startTime.toFixed(0)}→${responseEnd.toFixed(0)}`]);
+  }
+  for (const [name, at] of Object.entries(load.after.steps)) figures.push([`shown ${name}`, at]);
+  figures.push(['filled', load.ms], ['longest task', load.longestTaskMs]);
+  const tasks = load.longTasks.map(
+    (task) => `${task.startTime.toFixed(0)}+${task.duration.toFixed(0)}`,
+  );
+  figures.push(['long tasks', tasks.join(' ')]);
+  return { ms: load.ms, figures };
+}
+
+const shown = (values) =>
+  typeof values[0] === 'number'
+    ? `${summarise(values).median.toFixed(0)} ms`
+    : values.slice(0, 3).join(' | ');
+
+export default function homeTimeline({ log }) {
+  const builds = {};
+  const exportAgainst = async ({ work, picked, stops }) => {
+    if (!AGAINST) return;
+    log(`exporting ${AGAINST} for the web…`);
+    const outDir = path.join(work, 'against');
+    await exportApp({ root: path.resolve(AGAINST), outDir, env: picked.publicEnv });
+    const served = await serveStatic(outDir);
+    stops.push(served.stop);
+    builds.against = served.url;
+  };
+  return withAppInBrowser(
+    { name: 'timeline', log, beforeBrowser: exportAgainst },
+    async ({ url, answer, stored, browser }) => {
+      builds.this = url;
+      const steps = {
+        greeting: { text: greetingOf(answer.user) },
+        ...Object.fromEntries(FILLED_HOME.map((selector) => [rowName(selector), { selector }])),
+      };
+      const names = Object.keys(builds);
+      const times = new Map(names.map((name) => [name, new Map()]));
+      for (let run = 0; run < LOADS; run++) {
+        // Each build goes first in turn, so neither always meets the machine's warmer moment.
+        const order = run % 2 ? [...names].reverse() : names;
+        for (const name of order) {
+          const { ms, figures } = await timeLoad(browser, builds[name], steps, stored);
+          const seen = times.get(name);
+          for (const [figure, value] of figures)
+            seen.set(figure, [...(seen.get(figure) ?? []), value]);
+          log(`load ${run + 1}/${LOADS} (${name}): ${ms.toFixed(0)} ms`);
+        }
+      }
+      const rows = [];
+      for (const [figure, values] of times.get('this')) {
+        const against = times.get('against')?.get(figure);
+        rows.push({
+          figure: AGAINST ? `${figure} (this | against)` : figure,
+          value: against ? `${shown(values)} | ${shown(against)}` : shown(values),
+        });
+      }
+      return rows;
+    },
+  );
 }
