@@ -1,8 +1,10 @@
 // Which modules the main thread runs before the first draw, and for how long: every module's
 // first run is timed in the page (less the modules it runs in turn) over cold loads of the web
 // build (4× CPU, cache off, fresh context), and named through the export's source maps.
-// Prints the ten modules and the ten packages that cost the most, signed out and with a stored
-// sign-in, as the mean of the loads.
+// Prints the modules and the packages that cost the most (BENCH_PROFILE_TOP, ten by default),
+// signed out, with a stored sign-in to the greeting and to the filled Home, as the mean of the
+// loads.
+import { FILLED_HOME } from './coldStart.mjs';
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
 import { coldLoad } from './lib/browser.mjs';
 import { WELCOME, greetingOf, seedStoredSignIn } from './lib/member.mjs';
@@ -10,7 +12,7 @@ import { moduleSources } from './lib/moduleTimes.mjs';
 import { packageOf } from './lib/sourceMapSizes.mjs';
 
 const LOADS = Number(process.env.BENCH_PROFILE_RUNS ?? 5);
-const TOP = 10;
+const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 10);
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 const top = (totals) => [...totals].sort((a, b) => b[1] - a[1]).slice(0, TOP);
@@ -23,6 +25,11 @@ export default function startProfile({ log }) {
       'signed out': { text: WELCOME },
       'restored sign-in': {
         text: greetingOf(answer.user),
+        prepare: (context) => seedStoredSignIn(context, stored),
+      },
+      // The modules of the rows and their cards, beside the greeting's.
+      'filled Home': {
+        text: FILLED_HOME,
         prepare: (context) => seedStoredSignIn(context, stored),
       },
     };
@@ -49,7 +56,7 @@ export default function startProfile({ log }) {
         total += took;
       }
       rows.push({
-        figure: `${kind}: modules run before the first draw`,
+        figure: `${kind}: modules run before it draws`,
         value: `${count}, ${ms(total)}`,
       });
       for (const [source, took] of top(bySource)) {
