@@ -4,21 +4,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMember } from '@/api';
 import { afterNextPaint } from '@/navigation/lazyScreen';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch, useAppStore } from '@/store';
 import { colors, spacing } from '@/ui/theme';
 import { getFeedback } from './feedback';
 import { HomeHeader } from './HomeHeader';
-import { HomeRows, requestHomeRows } from './homeStart';
+import { HomeRows, homeRowsRequested, requestHomeRows } from './homeStart';
 import type { RatingPromptProps } from './RatingPrompt';
 
 /**
  * The rows' requests, sent as soon as Home's first frame is painted rather than once the rows'
- * code is in. A signed-in start has sent them already (src/app/startPrefetch.ts), so this
- * serves a Home opened after a sign-in.
+ * code is in. A signed-in start has sent them already (src/app/startPrefetch.ts), and asking
+ * the cache again would cost that frame's successor a task: this serves a Home opened after a
+ * sign-in.
  */
 function useRowRequests() {
   const dispatch = useAppDispatch();
-  useEffect(() => afterNextPaint(() => void requestHomeRows(dispatch)), [dispatch]);
+  const store = useAppStore();
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (!homeRowsRequested(store.getState())) void requestHomeRows(dispatch);
+      }),
+    [dispatch, store],
+  );
 }
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */

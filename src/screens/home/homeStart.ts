@@ -28,15 +28,22 @@ export function requestHomeRows(dispatch: AppDispatch): Promise<unknown> {
   ]);
 }
 
-/** Whether every request behind Home's rows has had its answer (or its failure). */
-export function homeRowsSettled(state: RootState): boolean {
-  const settled = (status: string) => status === 'fulfilled' || status === 'rejected';
+/** Whether the status of every request behind Home's rows passes `test`. */
+function everyRowRequest(state: RootState, test: (status: string) => boolean): boolean {
   return (
     HOME_ROWS.every((row) =>
-      settled(videosApi.endpoints[row.endpoint].select(undefined)(state).status),
-    ) && settled(trackerApi.endpoints.getShopifyProducts.select(undefined)(state).status)
+      test(videosApi.endpoints[row.endpoint].select(undefined)(state).status),
+    ) && test(trackerApi.endpoints.getShopifyProducts.select(undefined)(state).status)
   );
 }
+
+/** Whether every request behind Home's rows has had its answer (or its failure). */
+export const homeRowsSettled = (state: RootState): boolean =>
+  everyRowRequest(state, (status) => status === 'fulfilled' || status === 'rejected');
+
+/** Whether every request behind Home's rows has been sent: answered, failed or on its way. */
+export const homeRowsRequested = (state: RootState): boolean =>
+  everyRowRequest(state, (status) => status !== 'uninitialized');
 
 // Whether the Home on the screen has drawn every row (the add-ons last): work meant for after a
 // filled Home waits for it, not only for the rows' answers. A Home put away (a sign-out) takes
