@@ -503,7 +503,8 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Run
   // A store that cannot start yet is tried again; the guard answers for it meanwhile.
   await store.start();
 
-  const starting = () => new Refusal(503, 'ServiceUnavailable', 'The store is starting again');
+  const starting = () =>
+    new Refusal(503, 'ServiceUnavailable', 'The store is starting; try again shortly');
   /**
    * A read that lost its store before any answer goes once more to the store started anew:
    * every read in flight when the process ended, not only the one that may have ended it.
