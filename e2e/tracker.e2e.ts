@@ -1,9 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { TrackerAnswer, WeightEntry } from '@/api/records';
-import { DEMO_MEMBER, type Credentials } from './support/api';
+import type { TrackedWorkout } from '@/api/records';
+import { DEMO_MEMBER, type Api, type Credentials } from './support/api';
 import { expect, test } from './support/fixtures';
-import { stack } from './support/paths';
 import { button, completedMember, on, radio, signInWithForm } from './support/screens';
 import { screenshot } from './support/screenshot';
 
@@ -25,12 +24,11 @@ const cut = (text: Locator) =>
     (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
   );
 
-async function get<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const response = await request.get(new URL(path, stack.apiUrl).href, {
-    headers: { authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
+/** The demo member's workouts as the backend holds them, newest first. */
+async function demoWorkoutsNewestFirst(api: Api): Promise<TrackedWorkout[]> {
+  const { accessToken } = await api.signIn(DEMO_MEMBER);
+  const { myWorkout } = await api.getTracker(accessToken);
+  return [...myWorkout].sort((a, b) => b.timestamp.localeCompare(a.timestamp));
 }
 
 /** Local calendar day of a time text, as the page's own clock reads it. */
@@ -45,12 +43,9 @@ test.describe('activity tab', () => {
   test('the demo member sees the five newest workouts and the calendar marks their days', async ({
     page,
     api,
-    request,
   }) => {
-    const { accessToken } = await api.signIn(DEMO_MEMBER);
-    const { myWorkout } = await get<TrackerAnswer>(request, accessToken, 'fitnesstracker/all');
-    expect(myWorkout.length).toBeGreaterThan(5);
-    const newest = [...myWorkout].sort((a, b) => b.timestamp.localeCompare(a.timestamp));
+    const newest = await demoWorkoutsNewestFirst(api);
+    expect(newest.length).toBeGreaterThan(5);
 
     await signIn(page, DEMO_MEMBER);
     await openActivity(page);
@@ -100,11 +95,8 @@ test.describe('activity tab', () => {
   test('at 320, 390 and 430 wide, titles read in full and the week strip shows seven whole days', async ({
     page,
     api,
-    request,
   }) => {
-    const { accessToken } = await api.signIn(DEMO_MEMBER);
-    const { myWorkout } = await get<TrackerAnswer>(request, accessToken, 'fitnesstracker/all');
-    const newest = [...myWorkout].sort((a, b) => b.timestamp.localeCompare(a.timestamp));
+    const newest = await demoWorkoutsNewestFirst(api);
     await signIn(page, DEMO_MEMBER);
 
     for (const width of [320, 390, 430]) {
@@ -191,11 +183,7 @@ test.describe('activity tab', () => {
 
     await expect(stats.getByTestId('weight-row').first()).toContainText('72.5 kg');
     await expect(stats.getByTestId('latest-weight')).toHaveText('72.5 kg');
-    const stored = await get<WeightEntry[]>(
-      request,
-      member.answer.accessToken,
-      'weight/all?showAll=false',
-    );
+    const stored = await api.getWeights(member.answer.accessToken);
     expect(stored.map((entry) => entry.name)).toEqual(['72.5 kg']);
     await screenshot(page, 'weight logged');
 

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { MetroOutputError } from './lib/metroOutput.mjs';
+import { MetroOutputError, metaIn, metaTag } from './lib/metroOutput.mjs';
 import { finishWebExport } from './lib/webExport.mjs';
 
 const WEB = '/_expo/static/js/web';
@@ -106,4 +106,28 @@ test('an export without a web build is left alone', async () => {
     compressed: null,
   });
   assert.equal(readFileSync(path.join(dir, 'metadata.json'), 'utf8'), '{}');
+});
+
+test('a <meta> written by metaTag reads back by metaIn, whatever its content holds', () => {
+  const manifest = JSON.stringify({ '/a.js': ['/b.js?x=1&y=2'] });
+  for (const [value, written] of [
+    ['/_expo/static/js/web/__common-a1.js', 'content="/_expo/static/js/web/__common-a1.js"'],
+    [manifest, 'content="{&quot;/a.js&quot;:[&quot;/b.js?x=1&amp;y=2&quot;]}"'],
+    ['</head><script>', 'content="&lt;/head&gt;&lt;script&gt;"'],
+    // Text that already reads as an entity stays that text.
+    ['&quot; &amp;lt;', 'content="&amp;quot; &amp;amp;lt;"'],
+    ['', 'content=""'],
+  ]) {
+    const tag = metaTag('kestrafold:test', value);
+    assert.ok(tag.includes(written), tag);
+    const html = `<html><head><meta charset="utf-8" />\n  ${tag}\n</head><body></body></html>`;
+    assert.equal(metaIn(html, 'kestrafold:test'), value);
+  }
+});
+
+test('metaIn answers null for a <meta> the page does not hold', () => {
+  const html = `<html><head>${metaTag('kestrafold:other', 'x')}${metaTag('kestrafoldXtest', 'y')}</head></html>`;
+  for (const name of ['kestrafold:test', 'kestrafold.test', 'kestrafold']) {
+    assert.equal(metaIn(html, name), null, name);
+  }
 });

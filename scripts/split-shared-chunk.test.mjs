@@ -6,7 +6,7 @@ import { afterEach, describe, test } from 'node:test';
 import vm from 'node:vm';
 
 import { fileOf } from './lib/exportFiles.mjs';
-import { MetroOutputError, SHARED_CHUNK_META } from './lib/metroOutput.mjs';
+import { MetroOutputError, SHARED_CHUNK_META, metaIn, metaTag } from './lib/metroOutput.mjs';
 import { splitSharedChunk } from './lib/splitSharedChunk.mjs';
 
 const WEB = '/_expo/static/js/web';
@@ -55,16 +55,12 @@ function exportWith(files = FILES) {
   const scripts = START.map((name) => `<script src="${WEB}/${name}" defer></script>`).join('');
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<html><head><meta name="${SHARED_CHUNK_META}" content="${COMMON}" />\n</head>` +
-      `<body>${scripts}</body></html>`,
+    `<html><head>${metaTag(SHARED_CHUNK_META, COMMON)}\n</head>` + `<body>${scripts}</body></html>`,
   );
   return dir;
 }
 const htmlOf = (dir) => readFileSync(path.join(dir, 'index.html'), 'utf8');
-function manifestOf(dir) {
-  const content = new RegExp(`name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(htmlOf(dir))[1];
-  return JSON.parse(content.replaceAll('&quot;', '"'));
-}
+const manifestOf = (dir) => JSON.parse(metaIn(htmlOf(dir), SHARED_CHUNK_META));
 const idsIn = (dir, urls) =>
   urls
     .flatMap((url) => [...readFileSync(fileOf(dir, url), 'utf8').matchAll(/\},(\d+),[[{]/g)])

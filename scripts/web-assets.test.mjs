@@ -115,6 +115,24 @@ test('each face the page names is made from the TTF beside it, in two WOFF2 file
   assert.deepEqual(out.read(`${FACE}.woff2`), firstFile);
 });
 
+test('faces kept in the inert template are declared by the page once their files are written', async () => {
+  const head = `\n    <template id="web-faces">\n    ${fontPage(`${FACE}.woff2`)}\n    </template>\n`;
+  const out = exportOf({ [`${FACE}.ttf`]: readFileSync(TTF) }, head);
+  await writeWebFonts(out.dir);
+  const html = out.read('/index.html').toString();
+  assert.doesNotMatch(html, /<\/?template/);
+  assert.match(html, /<head>\n {4}<link rel="preload"[^>]*\/><style>@font-face/);
+  // fontPage names the one file for both its families: each rule is cut in two by range.
+  const written = [`${FACE}.woff2`, restFileOf(`${FACE}.woff2`)];
+  assert.deepEqual(
+    rulesOf(html).map(({ url, range }) => [url, range !== null]),
+    [...written, ...written].map((url) => [url, true]),
+  );
+  assert.equal(out.read(`${FACE}.woff2`).subarray(0, 4).toString('latin1'), 'wOF2');
+  await writeWebFonts(out.dir);
+  assert.equal(out.read('/index.html').toString(), html);
+});
+
 test('a unicode-range joins consecutive code points', () => {
   assert.equal(
     unicodeRangeOf([0x41, 0x20, 0x42, 0x43, 0xe9, 0x2013]),

@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 
-import type { SignInAnswer, User } from '@/api/records';
+import type { SignInAnswer, TrackerAnswer, User, WeightEntry } from '@/api/records';
 import { stack } from './paths';
 
 export interface Credentials {
@@ -88,6 +88,14 @@ export class Api {
 
   getUser(token: string, id: string): Promise<User> {
     return this.call('GET', `users/profile/${encodeURIComponent(id)}`, { token });
+  }
+
+  getTracker(token: string): Promise<TrackerAnswer> {
+    return this.call('GET', 'fitnesstracker/all', { token });
+  }
+
+  getWeights(token: string): Promise<WeightEntry[]> {
+    return this.call('GET', 'weight/all?showAll=false', { token });
   }
 
   /** Asks for a password-recovery mail; the code lands in the outbox (see outbox.ts). */

@@ -41,6 +41,26 @@ export const START_META = sharedChunk.startMeta;
 /** By the screen set a start shows, the module whose lazy chunk it fetches first (Home's rows). */
 export const START_CHUNKS = sharedChunk.startChunks;
 
+// The `<meta>`s this step writes into index.html carry addresses and JSON; the page reads them
+// back with getAttribute, which undoes the escaping.
+const ESCAPES = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+const UNESCAPES = Object.fromEntries(
+  Object.entries(ESCAPES).map(([char, entity]) => [entity, char]),
+);
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A `<meta>` tag named `name` whose content reads `value`. */
+export const metaTag = (name, value) =>
+  `<meta name="${name}" content="${String(value).replace(/[&"<>]/g, (char) => ESCAPES[char])}" />`;
+
+/** The content of the `<meta>` named `name` in `html`, unescaped, or null when there is none. */
+export function metaIn(html, name) {
+  const match = new RegExp(`<meta name="${escapeRegExp(name)}" content="([^"]*)"\\s*/?>`).exec(
+    html,
+  );
+  return match && match[1].replace(/&(?:amp|quot|lt|gt);/g, (entity) => UNESCAPES[entity]);
+}
+
 /** A mismatch between the export and what this module expects of Metro's output. */
 export class MetroOutputError extends Error {
   constructor(distDir, what) {

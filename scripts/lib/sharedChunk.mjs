@@ -7,6 +7,8 @@ import {
   commonTagOf,
   definesLoadBundle,
   hasCommonFile,
+  metaIn,
+  metaTag,
   readWebExport,
   scriptUrlsOf,
 } from './metroOutput.mjs';
@@ -29,8 +31,8 @@ export function deferSharedChunk(distDir) {
   const { html, htmlFile } = web;
   const common = commonTagOf(html);
   if (!common) {
-    const kept = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(html);
-    if (kept) return kept[1];
+    const kept = metaIn(html, SHARED_CHUNK_META);
+    if (kept) return kept;
     if (hasCommonFile(distDir)) {
       throw new MetroOutputError(distDir, 'index.html does not load the __common-<hash>.js chunk');
     }
@@ -41,7 +43,7 @@ export function deferSharedChunk(distDir) {
   if (!definesLoadBundle(distDir, others)) {
     throw new MetroOutputError(distDir, `no start script defines ${LOAD_BUNDLE}`);
   }
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${common.url}" />`;
+  const meta = metaTag(SHARED_CHUNK_META, common.url);
   writeFileSync(htmlFile, html.replace(common.tag, '').replace('</head>', `  ${meta}\n</head>`));
   return common.url;
 }

@@ -5,6 +5,8 @@ import { fileOf } from './exportFiles.mjs';
 import {
   MetroOutputError,
   importsLazily,
+  metaIn,
+  metaTag,
   SHARED_CHUNK_META,
   WEB_SCRIPTS_DIR,
   moduleDefinitionsOf,
@@ -21,8 +23,6 @@ import {
 // Parts smaller than this join the part their chunks overlap most: a few bytes more to fetch
 // beat one more request on a slow network.
 const MIN_PART_BYTES = 48 * 1024;
-
-const META = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)" />`);
 
 /** The code of each of the export's scripts, by address. */
 function scriptsOf(distDir) {
@@ -78,9 +78,8 @@ function outsideModulesOf(distDir, chunk, byId, inStart) {
  */
 export function splitSharedChunk(distDir, { minPartBytes = MIN_PART_BYTES } = {}) {
   const web = readWebExport(distDir);
-  const meta = web && META.exec(web.html);
-  if (!meta || meta[1].startsWith('{')) return [];
-  const sharedUrl = meta[1];
+  const sharedUrl = web && metaIn(web.html, SHARED_CHUNK_META);
+  if (!sharedUrl || sharedUrl.startsWith('{')) return [];
   const scripts = scriptsOf(distDir);
   // Without a lazy chunk to split it by, it stays whole: the loader brings it with every one.
   if (![...scripts.values()].some(importsLazily)) return [];
@@ -150,10 +149,12 @@ export function splitSharedChunk(distDir, { minPartBytes = MIN_PART_BYTES } = {}
   const sharedFile = fileOf(distDir, sharedUrl);
   rmSync(sharedFile, { force: true });
   rmSync(`${sharedFile}.map`, { force: true });
-  const content = JSON.stringify(manifest).replaceAll('"', '&quot;');
   writeFileSync(
     web.htmlFile,
-    web.html.replace(meta[0], `<meta name="${SHARED_CHUNK_META}" content="${content}" />`),
+    web.html.replace(
+      metaTag(SHARED_CHUNK_META, sharedUrl),
+      metaTag(SHARED_CHUNK_META, JSON.stringify(manifest)),
+    ),
   );
   return partUrls;
 }

@@ -6,6 +6,8 @@ import {
   START_META,
   chunkUrlNamed,
   hasLazyChunks,
+  metaIn,
+  metaTag,
   readWebExport,
 } from './metroOutput.mjs';
 
@@ -15,15 +17,12 @@ import {
 // names, for each set, the scripts it fetches first, so the page can ask for them as soon as
 // the start scripts are in, while the entry runs.
 
-const metaOf = (name) => new RegExp(`<meta name="${name}" content="([^"]*)" />`);
-const unescaped = (content) => content.replaceAll('&quot;', '"');
-
 /** The shared scripts the loader fetches with `chunk`, as the shared chunk's `<meta>` names them. */
 function sharedCodeOf(html, chunk) {
-  const content = metaOf(SHARED_CHUNK_META).exec(html)?.[1];
+  const content = metaIn(html, SHARED_CHUNK_META);
   if (!content) return [];
-  if (!content.startsWith('{')) return [unescaped(content)];
-  const manifest = JSON.parse(unescaped(content));
+  if (!content.startsWith('{')) return [content];
+  const manifest = JSON.parse(content);
   // A chunk the manifest does not name gets every part (src/app/sharedChunk.web.ts).
   return manifest[chunk] ?? [...new Set(Object.values(manifest).flat())];
 }
@@ -37,15 +36,14 @@ function sharedCodeOf(html, chunk) {
 export function writeStartChunks(distDir) {
   const web = readWebExport(distDir);
   if (!web || !hasLazyChunks(distDir)) return {};
-  const written = metaOf(START_META).exec(web.html);
-  if (written) return JSON.parse(unescaped(written[1]));
+  const written = metaIn(web.html, START_META);
+  if (written) return JSON.parse(written);
   const table = {};
   for (const [start, name] of Object.entries(START_CHUNKS)) {
     const chunk = chunkUrlNamed(distDir, name);
     table[start] = [...sharedCodeOf(web.html, chunk), chunk];
   }
-  const content = JSON.stringify(table).replaceAll('"', '&quot;');
-  const meta = `<meta name="${START_META}" content="${content}" />`;
+  const meta = metaTag(START_META, JSON.stringify(table));
   writeFileSync(web.htmlFile, web.html.replace('</head>', `  ${meta}\n</head>`));
   return table;
 }

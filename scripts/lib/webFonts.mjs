@@ -12,6 +12,11 @@ const subsetFont = require('subset-font');
 const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 const WOFF2_URL = /\/assets\/[^"')\s]+\.woff2/;
 
+// public/index.html keeps those rules in an inert template: only the export has the WOFF2 files,
+// and the dev server would answer every one of them with a 404. Once they are written here the
+// rules leave the template and the page declares them.
+const FACES_TEMPLATE = /<template id="web-faces">\s*([\s\S]*?)\s*<\/template>/;
+
 /**
  * The characters of each face's first file, the one the page preloads and the first draw
  * waits for: Basic Latin and Latin-1, the common punctuation, the euro and the few marks
@@ -81,8 +86,9 @@ async function woff2Of(ttf, codes, url) {
  * Writes the WOFF2 faces that the `@font-face` rules of the web export's index.html name, each
  * made from the TTF the export holds at the same address and cut in two: the file the rule
  * names keeps FIRST_FONT_RANGES, and a second rule for the same face, with its own
- * `unicode-range`, names a file holding every other character the TTF draws. Throws when a face
- * has no TTF to be made from. Returns the addresses the rules named; safe to run twice.
+ * `unicode-range`, names a file holding every other character the TTF draws; then the rules
+ * leave their template. Throws when a face has no TTF to be made from. Returns the addresses
+ * the rules named; safe to run twice.
  */
 export async function writeWebFonts(distDir) {
   const web = readWebExport(distDir);
@@ -120,12 +126,10 @@ export async function writeWebFonts(distDir) {
     }
     replaced.set(rule, rules);
   }
-  if (replaced.size > 0) {
-    writeFileSync(
-      web.htmlFile,
-      web.html.replace(FACE_RULE, (rule) => replaced.get(rule) ?? rule),
-    );
-  }
+  const html = web.html
+    .replace(FACE_RULE, (rule) => replaced.get(rule) ?? rule)
+    .replace(FACES_TEMPLATE, '$1');
+  if (html !== web.html) writeFileSync(web.htmlFile, html);
   return urls;
 }
 

@@ -10,6 +10,7 @@ import { loadTokenSecret, TokenSigner } from './auth';
 import { requireMember, staffChecker, type AppContext } from './context';
 import { isSeeded, markSeeded, openDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
+import { limitBodyTime } from './http/bodyDeadline';
 import { installErrorHandlers } from './http/errors';
 import { Counters, DEFAULT_LIMITS, makeGuards, type Limits } from './http/limits';
 import { MAX_FIELD_BYTES, MAX_PHOTO_BYTES, PhotoStore, UploadGate } from './media';
@@ -83,6 +84,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.header('x-content-type-options', 'nosniff');
   });
   installErrorHandlers(app);
+  limitBodyTime(app, limits.bodySeconds);
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !!origin && LOOPBACK_ORIGIN.test(origin)),

@@ -36,7 +36,11 @@ async function main() {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
 
-  console.log(`Kestrafold object store ready at ${store.url}/ (bucket ${settings.s3.bucket})`);
+  console.log(
+    store.storePid() === undefined
+      ? `Kestrafold object store at ${store.url}/ answers 503 until its process starts (see above)`
+      : `Kestrafold object store ready at ${store.url}/ (bucket ${settings.s3.bucket})`,
+  );
   console.log(`Kestrafold API ready at http://127.0.0.1:${port}/api/`);
 
   let stopping = false;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -430,5 +430,87 @@ describe('local object store', () => {
     expect(store.storePid()).not.toBe(pid);
     expect(storeLog.join('\n')).toContain('The object store process ended (SIGKILL)');
     expect(await (await object('post-videos/clip.mp4')).text()).toBe('video bytes');
+  }, 60_000);
+
+  it('sends the reads in flight when the store ends to the store started again, not the writes', async () => {
+    const key = 'post-videos/read-again.mp4';
+    expect((await signedFetch('PUT', `/${BUCKET}/${key}`, { body: 'kept bytes' })).status).toBe(
+      200,
+    );
+    const pid = store.storePid()!;
+    // A stopped store takes the connections but answers none: every request stays in flight.
+    process.kill(pid, 'SIGSTOP');
+    try {
+      const inFlight = Promise.all([
+        object(key).then(async (answer) => [answer.status, await answer.text()]),
+        fetch(`${store.url}/${BUCKET}/${key}`, { method: 'HEAD' }).then((answer) => [
+          answer.status,
+          answer.headers.get('content-length'),
+        ]),
+        signedFetch('GET', `/${BUCKET}?prefix=post-videos/read`).then(async (answer) => [
+          answer.status,
+          (await answer.text()).includes(`<Key>${key}</Key>`),
+        ]),
+        signedFetch('PUT', `/${BUCKET}/post-videos/lost.mp4`, { body: 'lost' }).then(
+          async (answer) => [answer.status, (await answer.text()).includes('InternalError')],
+        ),
+      ]);
+      await sleep(500);
+      process.kill(pid, 'SIGKILL');
+      expect(await inFlight).toEqual([
+        [200, 'kept bytes'],
+        [200, '10'],
+        [200, true],
+        [502, true],
+      ]);
+    } finally {
+      // Never left stopped, whatever failed above (an ended one is gone already).
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {}
+    }
+    expect(store.storePid()).not.toBe(pid);
+    expect((await object('post-videos/lost.mp4')).status).toBe(404);
+  }, 60_000);
+});
+
+describe('a store that cannot start', () => {
+  it('is tried again with a growing wait, answered 503 meanwhile, and runs once it can', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kestrafold-s3-start-'));
+    // A file where the store's folder belongs: s3rver cannot make its bucket there.
+    const blocked = join(dir, 's3');
+    writeFileSync(blocked, 'not a folder');
+    const log: string[] = [];
+    const failing = await startObjectStore({
+      port: 0,
+      directory: blocked,
+      bucket: BUCKET,
+      ...KEY,
+      log: (line) => log.push(line),
+      restartDelayMs: 50,
+      maxRestartDelayMs: 200,
+    });
+    try {
+      const answer = await fetch(`${failing.url}/${BUCKET}/post-videos/a.mp4`);
+      expect(answer.status).toBe(503);
+      expect(await answer.text()).toContain('<Code>ServiceUnavailable</Code>');
+      const giveUp = Date.now() + 45_000;
+      while (log.length < 4 && Date.now() < giveUp) await sleep(100);
+      const waits = log.map((line) => /trying again in ([\d.]+) s/.exec(line)?.[1]);
+      expect(waits.slice(0, 4)).toEqual(['0.05', '0.1', '0.2', '0.2']);
+      expect(log[0]).toMatch(/^The object store could not start \(code 1, try 1\)/);
+
+      rmSync(blocked);
+      let status = 503;
+      while (status === 503 && Date.now() < giveUp) {
+        await sleep(100);
+        status = (await fetch(`${failing.url}/${BUCKET}/post-videos/a.mp4`)).status;
+      }
+      expect(status).toBe(404);
+      expect(failing.storePid()).toEqual(expect.any(Number));
+    } finally {
+      await failing.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   }, 60_000);
 });

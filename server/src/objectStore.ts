@@ -25,6 +25,12 @@ export interface ObjectStoreOptions {
   now?: () => number;
   /** Where the store's faults are told (it is started again after one). */
   log?: (line: string) => void;
+  /**
+   * The wait before the store is started again after it ended; after each start that fails
+   * the wait doubles, up to `maxRestartDelayMs`.
+   */
+  restartDelayMs?: number;
+  maxRestartDelayMs?: number;
 }
 
 /** The web app uploads from its own loopback origin and reads the parts' ETags back. */
@@ -219,6 +225,8 @@ async function checkSignature(
 class PayloadCheck extends Transform {
   private readonly hash = createHash('sha256');
   private held: Buffer | undefined;
+  /** The whole body has arrived and matched its hash. */
+  verified = false;
 
   constructor(private readonly expected: string) {
     super();
@@ -237,6 +245,7 @@ class PayloadCheck extends Transform {
       return;
     }
     if (this.held) this.push(this.held);
+    this.verified = true;
     done();
   }
 }
@@ -293,6 +302,15 @@ function forward(
   response: ServerResponse,
   target: AddressInfo,
   check: PayloadCheck | null,
+  {
+    resent = false,
+    unreachable,
+  }: {
+    /** The request's body has been read already (it had none): it is not sent again. */
+    resent?: boolean;
+    /** Instead of a 502, when the store could not be reached and nothing was answered yet. */
+    unreachable?: () => void;
+  } = {},
 ): void {
   const upstream = httpRequest(
     {
@@ -308,10 +326,14 @@ function forward(
     },
   );
   upstream.on('error', () => {
-    if (!response.headersSent) {
-      refuse(response, new Refusal(502, 'InternalError', 'The store could not be reached'));
-    } else response.destroy();
+    if (response.headersSent) response.destroy();
+    else if (unreachable) unreachable();
+    else refuse(response, new Refusal(502, 'InternalError', 'The store could not be reached'));
   });
+  if (resent) {
+    upstream.end();
+    return;
+  }
   const body = check ? request.pipe(check) : request;
   check?.on('error', (error) => {
     upstream.destroy();
@@ -324,56 +346,130 @@ function forward(
   body.pipe(upstream);
 }
 
+/**
+ * Whether a request may be sent again to a store started anew: a read (GET, HEAD) without a
+ * body, so that nothing of it is lost and sending it twice changes nothing. A write's body has
+ * gone to the store that ended and is not kept here (it may be gigabytes), so a write is not.
+ */
+const isBodilessRead = (request: IncomingMessage) =>
+  (request.method === 'GET' || request.method === 'HEAD') &&
+  !request.headers['transfer-encoding'] &&
+  Number(request.headers['content-length'] ?? 0) === 0;
+
 const RESTART_DELAY_MS = 200;
+const MAX_RESTART_DELAY_MS = 30_000;
+/** A store process that has not said it runs by then is ended and started again. */
+const START_TIMEOUT_MS = 30_000;
+/** How long after a lost connection the store's process must have ended for a read to be sent again. */
+const EXIT_NOTICE_MS = 1_000;
+/** How long a read waits for the store to run again before it gets a 503. */
+const RESEND_WAIT_MS = 10_000;
+
+/** One run of the store's process: its address, and when it ended. */
+interface StoreRun {
+  target: AddressInfo;
+  ended: Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 /**
- * s3rver in a child process (objectStoreProcess.ts): when it ends, for whatever fault, only the
- * requests it was serving fail (502), and it is started again on the same folder.
+ * s3rver in a child process (objectStoreProcess.ts): when it ends, for whatever fault, it is
+ * started again on the same folder; a start that fails is tried again after a wait that
+ * doubles each time, up to a bound. While none runs the guard answers 503.
  */
 class StoreProcess {
   private child: ChildProcess | undefined;
   private closing = false;
-  /** The store's address while it runs. */
-  target: AddressInfo | undefined;
+  private retry: NodeJS.Timeout | undefined;
+  /** Starts that failed since the store last ran. */
+  private failedStarts = 0;
+  private readonly waiting = new Set<() => void>();
+  /** The store while it runs. */
+  run: StoreRun | undefined;
 
   constructor(
     private readonly settings: ChildSettings,
     private readonly log: (line: string) => void,
+    private readonly delays: { first: number; max: number },
   ) {}
 
   get pid(): number | undefined {
-    return this.target ? this.child?.pid : undefined;
+    return this.run ? this.child?.pid : undefined;
   }
 
+  /** Starts a process; resolves once it runs or this try has failed (the next is then set). */
   start(): Promise<void> {
     const child = fork(join(__dirname, 'objectStoreProcess.ts'), [], {
       execArgv: ['--require', require.resolve('tsx/cjs')],
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
     this.child = child;
-    const started = new Promise<void>((resolve, reject) => {
+    let markEnded = () => {};
+    const ended = new Promise<void>((resolve) => (markEnded = resolve));
+    const settled = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.log(`The object store did not start within ${START_TIMEOUT_MS / 1000} s; ending it`);
+        child.kill('SIGKILL');
+      }, START_TIMEOUT_MS);
       child.once('message', (message: { port: number }) => {
-        this.target = { address: '127.0.0.1', port: message.port, family: 'IPv4' };
+        clearTimeout(timer);
+        this.failedStarts = 0;
+        this.run = { target: { address: '127.0.0.1', port: message.port, family: 'IPv4' }, ended };
+        this.waiting.forEach((wake) => wake());
         resolve();
       });
-      child.once('exit', (code, signal) => {
-        const wasRunning = this.target !== undefined;
-        this.target = undefined;
-        reject(new Error(`The object store process ended (${signal ?? code}) as it started`));
-        // One that never came up would not come up again either.
-        if (this.closing || this.child !== child || !wasRunning) return;
-        this.log(`The object store process ended (${signal ?? `code ${code}`}); starting it again`);
-        setTimeout(() => {
-          if (!this.closing) this.start().catch((error: Error) => this.log(error.message));
-        }, RESTART_DELAY_MS);
+      let over = false;
+      const onEnd = (how: string) => {
+        if (over) return;
+        over = true;
+        clearTimeout(timer);
+        const ran = this.run?.ended === ended;
+        if (ran) this.run = undefined;
+        markEnded();
+        resolve();
+        if (this.closing || this.child !== child) return;
+        let delay = this.delays.first;
+        if (ran) {
+          this.log(`The object store process ended (${how}); starting it again`);
+        } else {
+          this.failedStarts += 1;
+          delay = Math.min(this.delays.first * 2 ** (this.failedStarts - 1), this.delays.max);
+          this.log(
+            `The object store could not start (${how}, try ${this.failedStarts}); ` +
+              `trying again in ${delay / 1000} s, answering 503 meanwhile`,
+          );
+        }
+        this.retry = setTimeout(() => {
+          if (!this.closing) void this.start();
+        }, delay);
+      };
+      child.once('exit', (code, signal) => onEnd(signal ?? `code ${code}`));
+      child.on('error', (error) => {
+        // A process that never ran sends no exit; one that did still will.
+        if (child.pid === undefined) onEnd(error.message);
+        else this.log(`The object store process: ${error.message}`);
       });
     });
     child.send(this.settings);
-    return started;
+    return settled;
+  }
+
+  /** The store once it runs, or undefined when none runs within `ms`. */
+  async whenRunning(ms: number): Promise<StoreRun | undefined> {
+    if (this.run || this.closing) return this.run;
+    let wake = () => {};
+    const woken = new Promise<void>((resolve) => (wake = resolve));
+    this.waiting.add(wake);
+    await Promise.race([woken, sleep(ms)]);
+    this.waiting.delete(wake);
+    return this.run;
   }
 
   async close(): Promise<void> {
     this.closing = true;
+    clearTimeout(this.retry);
+    this.waiting.forEach((wake) => wake());
     const child = this.child;
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
     await new Promise<void>((resolve) => {
@@ -399,16 +495,54 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Run
       secretAccessKey: options.secretAccessKey,
     },
     options.log ?? ((line) => console.error(line)),
+    {
+      first: options.restartDelayMs ?? RESTART_DELAY_MS,
+      max: options.maxRestartDelayMs ?? MAX_RESTART_DELAY_MS,
+    },
   );
+  // A store that cannot start yet is tried again; the guard answers for it meanwhile.
   await store.start();
+
+  const starting = () =>
+    new Refusal(503, 'ServiceUnavailable', 'The store is starting; try again shortly');
+  /**
+   * A read that lost its store before any answer goes once more to the store started anew:
+   * every read in flight when the process ended, not only the one that may have ended it.
+   */
+  async function sendAgain(
+    request: IncomingMessage,
+    response: ServerResponse,
+    run: StoreRun,
+    check: PayloadCheck | null,
+  ) {
+    // Only a store that ended: any other lost connection is answered as it was.
+    const ended =
+      (check === null || check.verified) &&
+      (await Promise.race([run.ended.then(() => true), sleep(EXIT_NOTICE_MS).then(() => false)]));
+    if (!ended) {
+      refuse(response, new Refusal(502, 'InternalError', 'The store could not be reached'));
+      return;
+    }
+    const next = await store.whenRunning(RESEND_WAIT_MS);
+    if (response.destroyed) return;
+    if (!next) refuse(response, starting());
+    else forward(request, response, next.target, null, { resent: true });
+  }
 
   const guard = createServer((request, response) => {
     admit(request, options, now()).then(
       (check) => {
-        if (!store.target) {
+        const run = store.run;
+        if (!run) {
           request.resume();
-          refuse(response, new Refusal(503, 'ServiceUnavailable', 'The store is starting again'));
-        } else forward(request, response, store.target, check);
+          refuse(response, starting());
+          return;
+        }
+        forward(request, response, run.target, check, {
+          unreachable: isBodilessRead(request)
+            ? () => void sendAgain(request, response, run, check)
+            : undefined,
+        });
       },
       (error: unknown) => {
         request.resume();

@@ -26,6 +26,8 @@ export interface Limits {
   uploadsAtOnce: number;
   /** A form's body must arrive within this time once it is being read. */
   uploadSeconds: number;
+  /** A JSON or text body must arrive within this time of the request's head. */
+  bodySeconds: number;
   /** Posts, comments and likes (given or taken back) of one member per hour. */
   postsPerHour: number;
   commentsPerHour: number;
@@ -45,6 +47,7 @@ export const DEFAULT_LIMITS: Limits = {
   signInWindowMinutes: 15,
   uploadsAtOnce: 4,
   uploadSeconds: 120,
+  bodySeconds: 30,
   postsPerHour: 30,
   commentsPerHour: 120,
   likesPerHour: 600,
@@ -64,6 +67,7 @@ export const LIMIT_SETTINGS: Record<keyof Limits, string> = {
   signInWindowMinutes: 'SIGNIN_WINDOW_MINUTES',
   uploadsAtOnce: 'UPLOADS_AT_ONCE',
   uploadSeconds: 'UPLOAD_SECONDS',
+  bodySeconds: 'BODY_SECONDS',
   postsPerHour: 'POSTS_PER_HOUR',
   commentsPerHour: 'COMMENTS_PER_HOUR',
   likesPerHour: 'LIKES_PER_HOUR',
