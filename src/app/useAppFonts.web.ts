@@ -19,8 +19,9 @@ const OWN_TEXT = 'Aa1';
  * the file that draws the app's own texts is loaded, the other when a page shows one of its
  * characters. The others are added through the FontFace interface, which leaves the faces
  * already registered alone, where adding @font-face rules to a style sheet again has the
- * browser build, and fetch, them all anew. A declared face whose address misses (the dev
- * server serves assets elsewhere) is added from its module instead.
+ * browser build, and fetch, them all anew. The dev server and a plain export declare none (the
+ * finishing step writes the web's files and their rules), so there every face is added from its
+ * module; so is a declared face whose file fails to load.
  */
 export function loadFontFaces(files: Partial<Record<string, number>>): Promise<void> {
   const { FontFace: Face, document } = globalThis;
