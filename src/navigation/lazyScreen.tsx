@@ -18,13 +18,14 @@ export const CHUNK_FAILED_TITLE = 'This screen could not be loaded';
 export const CHUNK_FAILED_TEXT = 'Check your connection and try again.';
 export const RETRY_LABEL = 'Try again';
 
-export interface LazyScreenOptions {
+export interface LazyScreenOptions<P extends object = object> {
   /**
-   * Drawn while the code is on its way, in place of the app's background and spinner. It makes
-   * the lazy screen a part of a screen: its code is asked for once the screen's first frame
-   * (with the placeholder) is painted, so fetching it does not hold that frame back.
+   * Drawn (with the screen's own props) while the code is on its way, in place of the app's
+   * background and spinner. It makes the lazy screen a part of a screen: its code is asked for
+   * once the screen's first frame (with the placeholder) is painted, so fetching it does not
+   * hold that frame back.
    */
-  Placeholder?: ComponentType;
+  Placeholder?: ComponentType<P>;
 }
 
 /**
@@ -35,9 +36,8 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { Placeholder }: LazyScreenOptions = {},
+  { Placeholder }: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
-  const Waiting = Placeholder ?? Loading;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -86,7 +86,7 @@ export function lazyScreen<P extends object>(
 
     if (Screen) return <Screen {...props} />;
     if (failed) return <ChunkFailed onRetry={retry} />;
-    return <Waiting />;
+    return Placeholder ? <Placeholder {...props} /> : <Loading />;
   }
 
   return Object.assign(Lazy, { preload });

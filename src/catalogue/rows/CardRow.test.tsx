@@ -28,4 +28,11 @@ describe('CardRow', () => {
     expect(drawnNames()).toEqual(names(atOnce));
     await waitFor(() => expect(drawnNames()).toEqual(names(count)));
   });
+
+  it('a long row shows its first twelve cards as a short row until its list is in', async () => {
+    renderRow(30, 2);
+    expect(drawnNames()).toEqual(names(2));
+    await waitFor(() => expect(drawnNames()).toContain('card v13'));
+    expect(drawnNames().slice(0, 12)).toEqual(names(12));
+  });
 });

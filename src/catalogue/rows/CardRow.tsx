@@ -1,9 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { whenIdle } from '@/navigation/lazyScreen';
-import { spacing } from '@/ui';
+import { lazyScreen, whenIdle } from '@/navigation/lazyScreen';
+import { cardRowStyles, Gap } from './cardRowStyles';
 import { useRevealed } from './useRevealed';
 
 export interface CardRowProps<Item> {
@@ -20,8 +20,6 @@ export interface CardRowProps<Item> {
   testID?: string;
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 /**
  * Up to this many cards are drawn all at once in a plain sideways scroller: a virtualised list
  * measures its box and each card before it draws, which for a short row costs more than the
@@ -31,7 +29,9 @@ export const SHORT_ROW = 12;
 
 /** A sideways row of cards with no scroll bar; a long one draws only the cards in view. */
 export function CardRow<Item>(props: CardRowProps<Item>) {
-  return props.items.length <= SHORT_ROW ? <ShortRow {...props} /> : <LongRow {...props} />;
+  if (props.items.length <= SHORT_ROW) return <ShortRow {...props} />;
+  // The lazy row is not generic; the props are the same for any card type.
+  return <LongRow {...(props as CardRowProps<unknown>)} />;
 }
 
 function ShortRow<Item>({ items, keyOf, renderItem, firstView, testID }: CardRowProps<Item>) {
@@ -42,7 +42,7 @@ function ShortRow<Item>({ items, keyOf, renderItem, firstView, testID }: CardRow
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={cardRowStyles.content}
     >
       {items.slice(0, drawn).map((item, index) => (
         <Fragment key={keyOf(item, index)}>
@@ -54,27 +54,16 @@ function ShortRow<Item>({ items, keyOf, renderItem, firstView, testID }: CardRow
   );
 }
 
-function LongRow<Item>({ items, keyOf, renderItem, itemType, testID }: CardRowProps<Item>) {
-  return (
-    <FlashList
-      testID={testID}
-      horizontal
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemType={itemType ? () => itemType : undefined}
-      ItemSeparatorComponent={Gap}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-    />
-  );
+/** Until the list library is in, a long row shows its first cards as a short row does. */
+function LongRowStart<Item>(props: CardRowProps<Item>) {
+  return <ShortRow {...props} items={props.items.slice(0, SHORT_ROW)} />;
 }
+
+const LongRow = lazyScreen<CardRowProps<unknown>>(
+  () => import('./LongRow').then((m) => m.LongRow),
+  { Placeholder: LongRowStart },
+);
 
 /** The key of a card: its record's id, with the index for a record that came without one. */
 export const keyById = (item: { _id?: string }, index: number) =>
   item._id ? `${item._id}-${index}` : `index-${index}`;
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.xl },
-  gap: { width: spacing.lg },
-});
