@@ -18,10 +18,32 @@ import { FILLED_HOME } from './coldStart.mjs';
 
 const LOADS = Number(process.env.BENCH_PROFILE_RUNS ?? 5);
 const AGAINST = process.env.BENCH_AGAINST;
+// Also logs each load's long animation frames, with the scripts each ran and their callers.
+const FRAMES = Boolean(process.env.BENCH_FRAMES);
 
-// Runs in the page before its scripts: notes the frame each named step first shows in.
+// Runs in the page before its scripts: notes the frame each named step first shows in, and
+// every long animation frame (its scripts: what called them, from where, for how long).
 function watchSteps(steps) {
   window.__benchSteps = {};
+  window.__benchFrames = [];
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      const scripts = frame.scripts.map((script) => {
+        const file = script.sourceURL
+          .split('/')
+          .pop()
+          .replace(/-[0-9a-f]{8,}/, '');
+        const forced = script.forcedStyleAndLayoutDuration;
+        return `${script.invoker} ${file}:${script.sourceCharPosition} ${Math.round(script.duration)}${forced > 5 ? ` (layout ${Math.round(forced)})` : ''}`;
+      });
+      const rendering = frame.renderStart
+        ? frame.startTime + frame.duration - frame.renderStart
+        : 0;
+      window.__benchFrames.push(
+        `${Math.round(frame.startTime)}+${Math.round(frame.duration)} (rendering ${Math.round(rendering)}): ${scripts.join('; ')}`,
+      );
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const pending = new Map(Object.entries(steps));
   const check = () => {
     for (const [name, { text, selector }] of pending) {
@@ -55,6 +77,7 @@ async function timeLoad(browser, url, steps, stored) {
           .getEntriesByType('resource')
           .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
         parsed: performance.getEntriesByType('navigation')[0].domInteractive,
+        frames: window.__benchFrames,
       })),
   });
   const figures = [['html parsed', load.after.parsed]];
@@ -75,7 +98,7 @@ async function timeLoad(browser, url, steps, stored) {
     (task) => `${task.startTime.toFixed(0)}+${task.duration.toFixed(0)}`,
   );
   figures.push(['long tasks', tasks.join(' ')]);
-  return { ms: load.ms, figures };
+  return { ms: load.ms, figures, frames: load.after.frames };
 }
 
 const shown = (values) =>
@@ -108,7 +131,9 @@ export default function homeTimeline({ log }) {
         // Each build goes first in turn, so neither always meets the machine's warmer moment.
         const order = run % 2 ? [...names].reverse() : names;
         for (const name of order) {
-          const { ms, figures } = await timeLoad(browser, builds[name], steps, stored);
+          const { ms, figures, frames } = await timeLoad(browser, builds[name], steps, stored);
+          if (FRAMES)
+            log(`${name}, load ${run + 1}, long animation frames:\n  ${frames.join('\n  ')}`);
           const seen = times.get(name);
           for (const [figure, value] of figures)
             seen.set(figure, [...(seen.get(figure) ?? []), value]);

@@ -12,7 +12,6 @@ const MODULES = {
   startProfile: () => import('./startProfile.mjs'),
   homeProfile: () => import('./homeProfile.mjs'),
   homeTimeline: () => import('./homeTimeline.mjs'),
-  tmpLoaf: () => import('./tmpLoaf.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),
