@@ -21,10 +21,24 @@ export function useMember(): User | undefined {
   return useGetUserQuery(id || skipToken).currentData ?? undefined;
 }
 
+// The subscription's own result, always the same, so the request's progress redraws nothing.
+const NOTHING = {};
+const selectNothing = () => NOTHING;
+
+/**
+ * Keeps the signed-in member's record subscribed, for a screen that shows the stored copy
+ * rather than the answer: the answer does not redraw the screen.
+ */
+export function useMemberSubscription(): void {
+  useGetUserQuery(useSelector(selectMemberId) || skipToken, { selectFromResult: selectNothing });
+}
+
 /**
  * The root navigator's subscription: it refreshes the stored record at every start, and runs
- * with an empty id while signed out (that request fails and is ignored).
+ * with an empty id while signed out (that request fails and is ignored). It draws nothing of
+ * the answer, so the answer does not redraw the navigator: the screens that show the record
+ * read it themselves.
  */
 export function useMemberRefresh(): void {
-  useGetUserQuery(useSelector(selectMemberId) ?? '');
+  useGetUserQuery(useSelector(selectMemberId) ?? '', { selectFromResult: selectNothing });
 }

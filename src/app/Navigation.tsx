@@ -9,6 +9,7 @@ import { AuthStack } from '@/screens/account/auth/AuthStack';
 import { Gender } from '@/screens/account/completion/Gender';
 import { setOneSignalId } from '@/services/push';
 import { selectAccessToken, selectUser, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store';
 import { AppStack } from './AppStack';
 import { lazyScreen, usePreload } from '@/navigation/lazyScreen';
 import { linking } from '@/navigation/linking';
@@ -71,18 +72,29 @@ const SavedWorkouts = lazyScreen(() =>
 
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
+const selectScreenSet = (state: RootState) =>
+  chooseScreenSet(selectAccessToken(state), selectUser(state));
+
+/**
+ * Tells the push service who is signed in, at start and after every refresh of the record: a
+ * component of its own, so that a refresh redraws nothing else.
+ */
+function PushIdentity() {
+  const user = useAppSelector(selectUser);
+  useEffect(() => {
+    if (user) setOneSignalId(user);
+  }, [user]);
+  return null;
+}
+
 /** The root navigator: draws the screen set that the sign-in state calls for. */
 export function Navigation() {
-  const accessToken = useAppSelector(selectAccessToken);
-  const user = useAppSelector(selectUser);
+  // The set, not the record: a refreshed record redraws only what shows it.
+  const screenSet = useAppSelector(selectScreenSet);
 
   // Refreshes the stored record at every start; signed out it runs with an empty id and its
   // failure is ignored.
   useMemberRefresh();
-
-  useEffect(() => {
-    if (user) setOneSignalId(user);
-  }, [user]);
 
   const splashHidden = useRef(false);
   const onReady = useCallback(() => {
@@ -91,11 +103,11 @@ export function Navigation() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  const screenSet = chooseScreenSet(accessToken, user);
   usePreload(screenSet === 'profileCompletion' ? COMPLETION_STEPS : NO_SCREENS);
 
   return (
     <PlayerHosts>
+      <PushIdentity />
       <NavigationContainer
         ref={navigationRef}
         theme={DarkTheme}

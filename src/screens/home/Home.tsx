@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMember } from '@/api';
+import { useMemberSubscription } from '@/api';
 import { afterNextPaint } from '@/navigation/lazyScreen';
 import { useAppDispatch, useAppStore } from '@/store';
 import { colors, spacing } from '@/ui/theme';
@@ -31,7 +31,7 @@ function useRowRequests() {
 
 /** The first tab: the greeting, the catalogue rows, the store's add-ons and the rating prompt. */
 export function Home() {
-  useMember();
+  useMemberSubscription();
   useRowRequests();
 
   const [isVisible, setIsVisible] = useState(false);
