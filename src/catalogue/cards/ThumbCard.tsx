@@ -7,6 +7,8 @@ import { Cover, type CoverProps } from './Cover';
 import type { CardProps } from './types';
 
 const THUMB_HEIGHT = mScale(110);
+/** The thumbnail cards' width, the narrowest of the row cards. */
+export const THUMB_CARD_WIDTH = THUMB_HEIGHT * 1.75;
 
 /** The small 1.75:1 thumbnail cards of the Workouts rows, with what sits under the picture. */
 export function ThumbCard({
@@ -33,7 +35,7 @@ export function ThumbCard({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: THUMB_HEIGHT * 1.75 },
+  frame: { width: THUMB_CARD_WIDTH },
   // The kit's inset frame fills its parent; here it is only as tall as the picture.
   inset: {
     height: THUMB_HEIGHT,

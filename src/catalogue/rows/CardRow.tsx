@@ -3,6 +3,8 @@ import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
 import { lazyScreen, whenIdle } from '@/navigation/lazyScreen';
+import { spacing } from '@/ui/theme';
+import { width } from '@/ui/theme/scaling';
 import { cardRowStyles, Gap } from './cardRowStyles';
 import { useRevealed } from './useRevealed';
 
@@ -26,6 +28,13 @@ export interface CardRowProps<Item> {
  * cards it would leave out.
  */
 export const SHORT_ROW = 12;
+
+/**
+ * How many cards `cardWidth` wide a row's first view shows: those that start inside the window
+ * (two on a phone, three in the web's widest column for the narrower cards).
+ */
+export const cardsInFirstView = (cardWidth: number) =>
+  Math.ceil((width - spacing.xl) / (cardWidth + spacing.lg));
 
 /** A sideways row of cards with no scroll bar; a long one draws only the cards in view. */
 export function CardRow<Item>(props: CardRowProps<Item>) {

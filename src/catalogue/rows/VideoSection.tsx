@@ -6,7 +6,8 @@ import { videosApi } from '@/api/endpoints/videos';
 import type { WorkoutVideo } from '@/api/records';
 import { CARDS } from '@/catalogue/cards';
 import { ROW_HEIGHTS } from '@/catalogue/cards/rowHeights';
-import { keyById } from './CardRow';
+import { THUMB_CARD_WIDTH } from '@/catalogue/cards/ThumbCard';
+import { cardsInFirstView, keyById } from './CardRow';
 import { RowBody } from './RowBody';
 import { rowContent, type RowQuery } from './rowContent';
 import type { CatalogueRow, RowPick } from './rowTypes';
@@ -26,9 +27,8 @@ export interface VideoSectionProps {
   held?: boolean;
 }
 
-// Every workout card is sized from the window's width and is more than half of it wide, so
-// a row's first view shows the first card and a part of the second at any window size.
-const FIRST_VIEW_CARDS = 2;
+// The narrowest workout cards' count: no row's first view shows more.
+const FIRST_VIEW_CARDS = cardsInFirstView(THUMB_CARD_WIDTH);
 
 /** The row's own list request: its argument built from the choice, for a narrowed row. */
 function useRowQuery(row: CatalogueRow, pick: RowPick | undefined): RowQuery<WorkoutVideo> {

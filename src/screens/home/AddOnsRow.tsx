@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useGetShopifyProductsQuery } from '@/api';
 import type { StoreProduct } from '@/api/records';
 import { Text, fontSizes, fonts, spacing } from '@/ui';
+import { cardsInFirstView } from '@/catalogue/rows/CardRow';
 import { RowBody } from '@/catalogue/rows/RowBody';
 import { rowContent } from '@/catalogue/rows/rowContent';
 import { ADD_ONS_PLACEHOLDER } from './homeRows';
-import { StoreProducts } from './StoreProducts';
+import { PRODUCT_CARD_WIDTH, StoreProducts } from './StoreProducts';
 
 const renderProduct: ListRenderItem<StoreProduct> = ({ item }) => <StoreProducts product={item} />;
 const keyOfProduct = (product: StoreProduct, index: number) => product.handle || `index-${index}`;
+const FIRST_VIEW_PRODUCTS = cardsInFirstView(PRODUCT_CARD_WIDTH);
 
 /** The web store's add-ons; nothing at all while the request runs. */
 export function AddOnsRow() {
@@ -26,6 +28,7 @@ export function AddOnsRow() {
         keyOf={keyOfProduct}
         renderItem={renderProduct}
         itemType="product"
+        firstView={FIRST_VIEW_PRODUCTS}
         testID="home-cards-addOns"
       />
     </View>
