@@ -98,6 +98,16 @@ describe('Community', () => {
     jest.mocked(console.log).mockRestore();
   });
 
+  it('"Share to community" opens the new post sheet at the first press', async () => {
+    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'post/all', { json: [makePost({ id: 'p7' })] });
+    await openCommunity();
+    const feed = screen.getByTestId('Community');
+    fireEvent.press(await within(feed).findByRole('button', { name: 'Share to community' }));
+    expect(await screen.findByTestId('post-sheet')).toBeTruthy();
+    expect(screen.getByLabelText('Post text')).toBeTruthy();
+  });
+
   it('"Add a comment" remembers the post and opens the comment sheet', async () => {
     backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ id: 'p7' })] });
