@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 
+import { accountsApi, communityApi } from '@/api';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { screenLayout } from '@/navigation/screenLayout';
 import type { TabParamList } from '@/navigation/routes';
@@ -17,11 +19,27 @@ const Community = lazyScreen(() =>
 const FitnessTracker = lazyScreen(() =>
   import('@/screens/tracker/FitnessTracker').then((m) => m.FitnessTracker),
 );
-const OTHER_TABS = [Workouts, Community, FitnessTracker];
-
 /** The main app's first route: four tabs under the app's own tab bar. */
 export function AppStack() {
-  usePreloadAfterHome(OTHER_TABS);
+  const prefetchPosts = communityApi.usePrefetch('getPosts');
+  const prefetchLeaderboard = accountsApi.usePrefetch('getLeaderboard');
+  // The feed is what the Community tab is for: its answers come with its code, so a first tap
+  // draws the posts at once rather than a spinner and then the posts.
+  const otherTabs = useMemo(
+    () => [
+      Workouts,
+      {
+        preload: () =>
+          Community.preload().then(() => {
+            prefetchPosts(undefined);
+            prefetchLeaderboard(undefined);
+          }),
+      },
+      FitnessTracker,
+    ],
+    [prefetchPosts, prefetchLeaderboard],
+  );
+  usePreloadAfterHome(otherTabs);
   return (
     <Tab.Navigator
       initialRouteName="Home"

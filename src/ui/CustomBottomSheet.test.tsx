@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { CustomBottomSheet, SHEET_TIMINGS, type CustomBottomSheetRef } from './CustomBottomSheet';
@@ -26,6 +26,20 @@ describe('CustomBottomSheet', () => {
     expect(shown()).toBe(false);
     act(() => ref.current?.show());
     expect(shown()).toBe(true);
+  });
+
+  it('creates its modal layer only on the first show(), and keeps it for later openings', () => {
+    const ref = setup();
+    const layer = () => screen.UNSAFE_queryByType(Modal);
+    expect(layer()).toBeNull();
+    act(() => ref.current?.hide());
+    expect(layer()).toBeNull();
+    act(() => ref.current?.show());
+    expect(layer()).not.toBeNull();
+    act(() => ref.current?.hide());
+    act(() => jest.advanceTimersByTime(SHEET_TIMINGS.backdropOut));
+    expect(shown()).toBe(false);
+    expect(layer()).not.toBeNull();
   });
 
   it('keeps the content through the slide-out and drops it when the animations end', () => {
@@ -81,6 +95,7 @@ describe('CustomBottomSheet', () => {
   it.each([
     ['show on a shown sheet', ['show', 'show'], true],
     ['hide on a hidden sheet', ['hide'], false],
+    ['hide before the first show', ['hide', 'show'], true],
     ['hide twice', ['show', 'hide', 'hide'], false],
   ] as const)('%s changes nothing', (_name, calls, expected) => {
     const ref = setup();

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -53,8 +54,40 @@ const BACKDROP_OPACITY = 0.5;
 /**
  * A modal sheet anchored to the bottom edge over a dimmed backdrop. The content is created on
  * `show` and dropped once the hide animation has ended, so a form starts afresh on each opening.
+ * The modal layer and its animations are created on the first `show`: a screen holding sheets
+ * no one opens pays nothing for them when it is drawn.
  */
-export function CustomBottomSheet({ children, style, ref, label }: CustomBottomSheetProps) {
+export function CustomBottomSheet({ ref, ...props }: CustomBottomSheetProps) {
+  const [opened, setOpened] = useState(false);
+  const layer = useRef<CustomBottomSheetRef>(null);
+  const showOnMount = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        if (layer.current) return layer.current.show();
+        showOnMount.current = true;
+        setOpened(true);
+      },
+      hide: () => {
+        showOnMount.current = false;
+        layer.current?.hide();
+      },
+    }),
+    [],
+  );
+  // Before paint, so the first opening slides in from the same first frame as any later one.
+  useLayoutEffect(() => {
+    if (!opened || !showOnMount.current) return;
+    showOnMount.current = false;
+    layer.current?.show();
+  }, [opened]);
+
+  return opened ? <SheetLayer ref={layer} {...props} /> : null;
+}
+
+function SheetLayer({ children, style, ref, label }: CustomBottomSheetProps) {
   const [mounted, setMounted] = useState(false);
   const visible = useRef(false);
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

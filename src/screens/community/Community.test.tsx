@@ -98,6 +98,32 @@ describe('Community', () => {
     jest.mocked(console.log).mockRestore();
   });
 
+  it('once Home is filled the feed comes with the tab, so opening it asks for nothing again', async () => {
+    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'post/all', { json: [makePost({ id: 'p2', postDescription: 'Ready' })] });
+    await seedStoredState({ accessToken: 't', user: member });
+    backend.on('GET', 'users/profile/u1', { json: member });
+    await renderApp();
+    await waitFor(() => expect(backend.calls('GET', 'post/all')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    expect(backend.calls('GET', 'users/leaderboard-data')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Community' }));
+    const feed = await screen.findByTestId('Community', {}, { timeout: 10_000 });
+    expect(within(feed).getByText('Ready')).toBeTruthy();
+    expect(backend.calls('GET', 'post/all')).toHaveLength(1);
+  });
+
+  it('"Share to community" opens the new post sheet at the first press', async () => {
+    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'post/all', { json: [makePost({ id: 'p7' })] });
+    await openCommunity();
+    const feed = screen.getByTestId('Community');
+    fireEvent.press(await within(feed).findByRole('button', { name: 'Share to community' }));
+    expect(await screen.findByTestId('post-sheet')).toBeTruthy();
+    expect(screen.getByLabelText('Post text')).toBeTruthy();
+  });
+
   it('"Add a comment" remembers the post and opens the comment sheet', async () => {
     backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ id: 'p7' })] });
