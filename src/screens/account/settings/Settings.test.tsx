@@ -25,6 +25,11 @@ const queryKeys = (app: Awaited<ReturnType<typeof renderApp>>) =>
   Object.keys(app.store.getState().api.queries);
 
 /** A signed-in member on Settings, reached as a member does: Home → Profile → Settings. */
+/** The user slice in the stored root, as the store wrote it; null when nothing is stored. */
+function storedUserSlice(stored: string | null): unknown {
+  return stored === null ? null : JSON.parse(JSON.parse(stored).user);
+}
+
 async function openSettings() {
   await seedStoredState({ accessToken: 'token-1', user: makeUser() });
   backend.on('GET', 'users/profile/u1', { json: makeUser() });
@@ -109,7 +114,14 @@ describe('sign-out sequence', () => {
 
       expect(backend.calls('DELETE', 'users/profile')).toHaveLength(reply ? 1 : 0);
       expect(app.store.getState().user.user).toBeNull();
-      expect(await persistStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+      // The member's stored state was removed; what the store writes once its writes are done
+      // is the signed-out state, with no token and no record.
+      await act(() => app.persistor.flush());
+      expect(storedUserSlice(await persistStorage.getItem(PERSIST_STORAGE_KEY))).toMatchObject({
+        accessToken: null,
+        refreshToken: null,
+        user: null,
+      });
       expect(rootRoute()).toBe('AuthStack');
 
       act(() => jest.advanceTimersByTime(999));
