@@ -14,8 +14,8 @@ runInStages(
     // The kit below every screen.
     ...kitStages,
     () => {
-      // Expo's set-up first: it installs the chunk loader that the shared chunk's loader wraps,
-      // which must be in place before anything loads a screen's chunk.
+      // Expo's set-up installs the chunk loader that the shared chunk's loader wraps, which must
+      // be in place before anything loads a screen's chunk (the store's stages may).
       require('expo');
       require('./src/app/initGestures');
       const { loadSharedChunkWithLazyChunks } =
@@ -37,6 +37,7 @@ runInStages(
         require('./src/app/startPrefetch') as typeof import('./src/app/startPrefetch');
       prefetchSignedInStart(store, persistor);
     },
+    // The providers, the navigators and the players' hosts.
     () => {
       App = (require('./src/app/App') as typeof import('./src/app/App')).App;
     },

@@ -71,16 +71,11 @@ SplashScreen.setOptions({ fade: true, duration: 300 });
 
 /** The root navigator: draws the screen set that the sign-in state calls for. */
 export function Navigation() {
-  const accessToken = useAppSelector(selectAccessToken);
-  const user = useAppSelector(selectUser);
-
-  // Refreshes the stored record at every start; signed out it runs with an empty id and its
-  // failure is ignored.
-  useMemberRefresh();
-
-  useEffect(() => {
-    if (user) setOneSignalId(user);
-  }, [user]);
+  // The set alone: a refreshed member record draws the navigators again only when it changes
+  // the set.
+  const screenSet = useAppSelector((state) =>
+    chooseScreenSet(selectAccessToken(state), selectUser(state)),
+  );
 
   const splashHidden = useRef(false);
   const onReady = useCallback(() => {
@@ -89,11 +84,11 @@ export function Navigation() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  const screenSet = chooseScreenSet(accessToken, user);
   usePreload(screenSet === 'profileCompletion' ? COMPLETION_STEPS : NO_SCREENS);
 
   return (
     <PlayerHosts>
+      <MemberSync />
       <NavigationContainer
         ref={navigationRef}
         theme={DarkTheme}
@@ -138,4 +133,18 @@ export function Navigation() {
       </NavigationContainer>
     </PlayerHosts>
   );
+}
+
+/**
+ * Refreshes the stored member record at every start (signed out it runs with an empty id and
+ * its failure is ignored) and tells the push service who is signed in. It draws nothing, so the
+ * request's progress draws only this and not the navigators.
+ */
+function MemberSync() {
+  useMemberRefresh();
+  const user = useAppSelector(selectUser);
+  useEffect(() => {
+    if (user) setOneSignalId(user);
+  }, [user]);
+  return null;
 }
