@@ -29,6 +29,8 @@ runInStages(
     },
     // The store starts restoring the stored sign-in now.
     () => require('./src/store/appStore'),
+    // The rows' prefetch brings Home's placeholders and the kit's first pieces.
+    () => require('./src/app/startPrefetch'),
     () => {
       // A stored sign-in that will show Home sends the rows' requests at once.
       const { store, persistor } =
