@@ -11,6 +11,9 @@ import { runInStages } from './src/app/runInStages';
 let App: ComponentType;
 runInStages(
   [
+    // The store first, in the entry's own task: the stored sign-in is restored while the rest
+    // runs, and the page's state is the app's from the moment the page has loaded.
+    () => require('./src/store/appStore'),
     // The kit below every screen.
     ...kitStages,
     () => {
@@ -27,8 +30,6 @@ runInStages(
       const SplashScreen = require('expo-splash-screen') as typeof import('expo-splash-screen');
       SplashScreen.preventAutoHideAsync().catch(() => undefined);
     },
-    // The store starts restoring the stored sign-in now.
-    () => require('./src/store/appStore'),
     // The rows' prefetch brings Home's placeholders and the kit's first pieces.
     () => require('./src/app/startPrefetch'),
     () => {
