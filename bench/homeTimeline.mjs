@@ -9,7 +9,7 @@
 import path from 'node:path';
 
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
-import { coldLoad } from './lib/browser.mjs';
+import { coldLoad, launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { greetingOf, seedStoredSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
@@ -20,6 +20,10 @@ const LOADS = Number(process.env.BENCH_PROFILE_RUNS ?? 5);
 const AGAINST = process.env.BENCH_AGAINST;
 // Also logs each load's long animation frames, with the scripts each ran and their callers.
 const FRAMES = Boolean(process.env.BENCH_FRAMES);
+// The CPU throttle (4× by default) and, for a small phone's CPU, the cores chromium is pinned to
+// (a `taskset` list such as "0,1").
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const CORES = process.env.BENCH_CORES;
 
 // Runs in the page before its scripts: notes the frame each named step first shows in, and
 // every long animation frame (its scripts: what called them, from where, for how long).
@@ -66,6 +70,7 @@ const rowName = (selector) => selector.match(/(?:section-home-|home-row-)(\w+)/)
 async function timeLoad(browser, url, steps, stored) {
   const load = await coldLoad(browser, url, {
     text: FILLED_HOME,
+    cpuThrottle: CPU_THROTTLE,
     prepare: async (context) => {
       await seedStoredSignIn(context, stored);
       await context.addInitScript(watchSteps, steps);
@@ -119,8 +124,14 @@ export default function homeTimeline({ log }) {
   };
   return withAppInBrowser(
     { name: 'timeline', log, beforeBrowser: exportAgainst },
-    async ({ url, answer, stored, browser }) => {
+    async ({ url, answer, stored, browser: shared, stops }) => {
       builds.this = url;
+      let browser = shared;
+      if (CORES) {
+        const pinned = await launchChromium({ cores: CORES });
+        stops.push(pinned.close);
+        browser = pinned.browser;
+      }
       const steps = {
         greeting: { text: greetingOf(answer.user) },
         ...Object.fromEntries(FILLED_HOME.map((selector) => [rowName(selector), { selector }])),
