@@ -6,7 +6,8 @@ import { kitStages } from './src/app/kitStages';
 import { nextTask } from './src/app/nextTask';
 import { runInStages } from './src/app/runInStages';
 
-// The start runs its modules in stages, in this order (see nextTask.ts for why they run at once).
+// The start runs its modules in stages, each in its own task on the web, so that no task holds
+// the page for all of them; the phones run the same stages at once (nextTask.native.ts).
 let App: ComponentType;
 runInStages(
   [

@@ -4,7 +4,7 @@
 /**
  * The start's first stages on the web: React's DOM renderer, then react-native-web in two
  * halves. Its index runs every one of its exports at once, the largest single run of the start,
- * so the pieces every screen draws with are a stage of their own before it.
+ * so the pieces every screen draws with run in a task of their own before it.
  */
 export const kitStages: readonly (() => void)[] = [
   () => require('react-dom/client'),

@@ -1,3 +1,4 @@
+import { nextTask } from './nextTask.web';
 import { runInStages } from './runInStages';
 
 /** A `later` that holds each task until the test runs it. */
@@ -46,5 +47,14 @@ describe('runInStages', () => {
     expect(() => tasks.runNext()).toThrow('store failed');
     expect(tasks.count).toBe(0);
     expect(ran).toEqual(['kit']);
+  });
+
+  it("on the web, a later stage waits for a task of its own, after the start's own code", async () => {
+    const ran: string[] = [];
+    runInStages([() => void ran.push('kit'), () => void ran.push('store')], nextTask);
+    ran.push('rest of the first task');
+    expect(ran).toEqual(['kit', 'rest of the first task']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ran).toEqual(['kit', 'rest of the first task', 'store']);
   });
 });
