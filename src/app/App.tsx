@@ -1,17 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue } from 'react';
 
 import { persistor, store } from '@/store/appStore';
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
 import { Navigation } from './Navigation';
+import { prefetchSignedInStart } from './startPrefetch';
 import { useAppFonts } from './useAppFonts';
 
+prefetchSignedInStart(store, persistor);
+
 export function App() {
-  const fontsReady = useAppFonts();
-  // The app's first full render is a deferred one: React renders it in slices that leave the
-  // page free in between, and shows it whole once all of it is rendered.
-  const ready = useDeferredValue(fontsReady);
+  const ready = useAppFonts();
 
   return (
     <AppFrame>

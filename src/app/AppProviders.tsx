@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '@/store/store';
 import { CustomToastProvider } from '@/ui/CustomToastProvider';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
-import { RestoredGate } from './RestoredGate';
 
 interface Props {
   store: AppStore;
@@ -25,11 +25,11 @@ export function AppProviders({ store, persistor, children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <RestoredGate persistor={persistor}>
+        <PersistGate loading={null} persistor={persistor}>
           <GestureRoot>
             <CustomToastProvider>{children}</CustomToastProvider>
           </GestureRoot>
-        </RestoredGate>
+        </PersistGate>
       </Provider>
     </SafeAreaProvider>
   );

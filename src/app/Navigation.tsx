@@ -5,14 +5,17 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useMemberRefresh } from '@/api';
 import { PlayerHosts } from '@/player';
+import { AuthStack } from '@/screens/account/auth/AuthStack';
+import { Gender } from '@/screens/account/completion/Gender';
 import { setOneSignalId } from '@/services/push';
 import { selectAccessToken, selectUser, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store';
+import { AppStack } from './AppStack';
 import { lazyScreen, usePreload } from '@/navigation/lazyScreen';
 import { linking } from '@/navigation/linking';
 import { screenLayout } from '@/navigation/screenLayout';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { firstScreenOf } from './firstScreens';
 import { chooseScreenSet } from './screenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -69,13 +72,29 @@ const SavedWorkouts = lazyScreen(() =>
 
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
+const selectScreenSet = (state: RootState) =>
+  chooseScreenSet(selectAccessToken(state), selectUser(state));
+
+/**
+ * Tells the push service who is signed in, at start and after every refresh of the record: a
+ * component of its own, so that a refresh redraws nothing else.
+ */
+function PushIdentity() {
+  const user = useAppSelector(selectUser);
+  useEffect(() => {
+    if (user) setOneSignalId(user);
+  }, [user]);
+  return null;
+}
+
 /** The root navigator: draws the screen set that the sign-in state calls for. */
 export function Navigation() {
-  // The set alone: a refreshed member record draws the navigators again only when it changes
-  // the set.
-  const screenSet = useAppSelector((state) =>
-    chooseScreenSet(selectAccessToken(state), selectUser(state)),
-  );
+  // The set, not the record: a refreshed record redraws only what shows it.
+  const screenSet = useAppSelector(selectScreenSet);
+
+  // Refreshes the stored record at every start; signed out it runs with an empty id and its
+  // failure is ignored.
+  useMemberRefresh();
 
   const splashHidden = useRef(false);
   const onReady = useCallback(() => {
@@ -88,7 +107,7 @@ export function Navigation() {
 
   return (
     <PlayerHosts>
-      <MemberSync />
+      <PushIdentity />
       <NavigationContainer
         ref={navigationRef}
         theme={DarkTheme}
@@ -103,12 +122,10 @@ export function Navigation() {
             orientation: 'portrait',
           }}
         >
-          {screenSet === 'signIn' && (
-            <Stack.Screen name="AuthStack" component={firstScreenOf.signIn()} />
-          )}
+          {screenSet === 'signIn' && <Stack.Screen name="AuthStack" component={AuthStack} />}
           {screenSet === 'profileCompletion' && (
             <>
-              <Stack.Screen name="Gender" component={firstScreenOf.profileCompletion()} />
+              <Stack.Screen name="Gender" component={Gender} />
               <Stack.Screen name="DateOfBirth" component={DateOfBirth} />
               <Stack.Screen name="FitnessGoals" component={FitnessGoals} />
               <Stack.Screen name="Interests" component={Interests} />
@@ -119,7 +136,7 @@ export function Navigation() {
           )}
           {screenSet === 'main' && (
             <>
-              <Stack.Screen name="AppStack" component={firstScreenOf.main()} />
+              <Stack.Screen name="AppStack" component={AppStack} />
               <Stack.Screen name="Profile" component={Profile} />
               <Stack.Screen name="ChatSupport" component={ChatSupport} />
               <Stack.Screen name="AllWorkouts" component={AllWorkouts} />
@@ -133,18 +150,4 @@ export function Navigation() {
       </NavigationContainer>
     </PlayerHosts>
   );
-}
-
-/**
- * Refreshes the stored member record at every start (signed out it runs with an empty id and
- * its failure is ignored) and tells the push service who is signed in. It draws nothing, so the
- * request's progress draws only this and not the navigators.
- */
-function MemberSync() {
-  useMemberRefresh();
-  const user = useAppSelector(selectUser);
-  useEffect(() => {
-    if (user) setOneSignalId(user);
-  }, [user]);
-  return null;
 }

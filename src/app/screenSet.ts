@@ -8,22 +8,3 @@ export function chooseScreenSet(accessToken: string | null, user: User | null): 
   if (user?.accountCompleted !== true) return 'profileCompletion';
   return 'main';
 }
-
-const SCREEN_SETS: readonly string[] = [
-  'signIn',
-  'profileCompletion',
-  'main',
-] satisfies ScreenSet[];
-
-/**
- * The set a start is about to draw, for running its modules ahead of the first render: the
- * restored sign-in's when the store has it, else the page's guess from the stored sign-in
- * (index.html's `data-start`), else none (the first render runs what it draws).
- */
-export function expectedScreenSet(
-  restored: { accessToken: string | null; user: User | null } | null,
-  pageGuess: string | undefined,
-): ScreenSet | null {
-  if (restored) return chooseScreenSet(restored.accessToken, restored.user);
-  return pageGuess && SCREEN_SETS.includes(pageGuess) ? (pageGuess as ScreenSet) : null;
-}
