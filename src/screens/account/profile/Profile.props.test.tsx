@@ -34,8 +34,12 @@ describe('Profile under generated member records', () => {
         await answersDrawn(store);
 
         const name = `${textOrAbsent(record.firstName)} ${textOrAbsent(record.lastName)}`;
-        expect(profile.getByText(name, { normalizer: (text) => text })).toBeOnTheScreen();
-        const email = textOrAbsent(record.email).trim();
+        const shownEmail = textOrAbsent(record.email);
+        // With no names the name line is one space, which a blank e-mail line matches too.
+        expect(profile.getAllByText(name, { normalizer: (text) => text })).toHaveLength(
+          shownEmail === name ? 2 : 1,
+        );
+        const email = shownEmail.trim();
         // The name line may read exactly as the e-mail does, and then both match.
         const sameAsName = getDefaultNormalizer()(name) === email;
         if (email) expect(profile.getAllByText(email)).toHaveLength(sameAsName ? 2 : 1);
