@@ -5,6 +5,6 @@ export * from './endpoints/community';
 export * from './endpoints/videos';
 export * from './endpoints/tracker';
 export * from './errors';
-export { useMember, useMemberRefresh, useMemberSubscription } from './member';
+export { selectMember, useMember, useMemberRefresh, useMemberSubscription } from './member';
 export { toLeaderboardAnswer } from './recordGuards';
 export type * from './records';

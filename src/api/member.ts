@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useSelector } from 'react-redux';
 
-import { useGetUserQuery } from './endpoints/accounts';
+import { accountsApi, useGetUserQuery } from './endpoints/accounts';
 import type { Id, User } from './records';
 
 // Typed loosely so the request layer does not import the store that imports it.
@@ -19,6 +19,23 @@ const selectMemberId = (state: MemberState) => state.user.user?._id;
 export function useMember(): User | undefined {
   const id = useSelector(selectMemberId);
   return useGetUserQuery(id || skipToken).currentData ?? undefined;
+}
+
+type SelectRecord = ReturnType<typeof accountsApi.endpoints.getUser.select>;
+let memberEntry: { id: Id; select: SelectRecord } | null = null;
+
+/**
+ * The record `useMember` gives, read straight from the store: for a selector that draws one
+ * detail of it (a card's saved mark) and for a handler, without a query hook of its own. The
+ * root navigator's subscription keeps the entry while someone is signed in.
+ */
+export function selectMember(state: MemberState & Parameters<SelectRecord>[0]): User | undefined {
+  const id = selectMemberId(state);
+  if (!id) return undefined;
+  // One selector per member, not one per call: each `select(id)` builds a memoised selector.
+  if (memberEntry?.id !== id)
+    memberEntry = { id, select: accountsApi.endpoints.getUser.select(id) };
+  return memberEntry.select(state).data ?? undefined;
 }
 
 // The subscription's own result, always the same, so the request's progress redraws nothing.

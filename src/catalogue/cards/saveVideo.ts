@@ -8,6 +8,14 @@ export function savedIds(savedVideos: readonly Pick<SavedVideo, '_id'>[] | undef
   return (savedVideos ?? []).map((video) => video._id);
 }
 
+/** Whether the video is on the member's saved list. */
+export function isSaved(
+  savedVideos: readonly Pick<SavedVideo, '_id'>[] | undefined,
+  videoId: Id | undefined,
+): boolean {
+  return !!videoId && !!savedVideos?.some((video) => video._id === videoId);
+}
+
 /**
  * The saved list after a tap on a save control: the first entry of the video is removed, or
  * the video is appended when it was not there. The other entries keep their order.
