@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-
+import { Picture } from '@/ui/Picture';
 import { icons, type IconName } from '@/ui/icons';
 import { mScale } from '@/ui/theme';
 
@@ -20,7 +19,7 @@ export function tabIconName(routeName: string, focused: boolean): IconName {
 export function NavigationIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   const name = tabIconName(routeName, focused);
   return (
-    <Image
+    <Picture
       source={icons[name]}
       style={{ width: mScale(25), height: mScale(25) }}
       contentFit="contain"

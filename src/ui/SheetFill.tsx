@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { Gradient } from './Gradient';
 import { colors } from './theme';
 
 /** The fills a sheet is drawn in: the dark kit sheet, the white sheet, the green wash. */
@@ -33,7 +33,7 @@ export function SheetFillLayer({ fill, radius = 0 }: { fill: SheetFill; radius?:
   const { gradient } = sheetFills[fill];
   if (!gradient) return null;
   return (
-    <LinearGradient
+    <Gradient
       testID={`sheet-fill-${fill}`}
       colors={gradient}
       pointerEvents="none"

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
   Pressable,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Gradient } from './Gradient';
 import { Text } from './Text';
 import { colors, fontSizes, fonts, mScale, spacing } from './theme';
 
@@ -42,7 +42,7 @@ export function TextButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} {...rest} onPress={onPress}>
       {/* 360 degrees: the gradient runs from the bottom edge to the top. */}
-      <LinearGradient
+      <Gradient
         colors={colors.textButtonGradient}
         start={{ x: 0, y: 1 }}
         end={{ x: 0, y: 0 }}
@@ -52,7 +52,7 @@ export function TextButton({
           {label}
         </Text>
         {imageEnd ? <Image source={imageEnd} style={[styles.imageEnd, imageEndStyle]} /> : null}
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

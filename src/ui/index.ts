@@ -18,6 +18,9 @@ export { SheetFillLayer, sheetFills, type SheetFill } from './SheetFill';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ShimmerLoader, type ShimmerLoaderProps } from './ShimmerLoader';
 export { InsetShadow } from './InsetShadow';
+export { Gradient, type GradientProps } from './Gradient';
+export { Picture } from './Picture';
+export type { PictureFit, PictureProps } from './pictureTypes';
 export type { InsetShadowProps } from './types';
 export {
   CustomToastProvider,

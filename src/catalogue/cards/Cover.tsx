@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, icons, images, mScale } from '@/ui';
+import { Gradient, Picture, colors, icons, images, mScale } from '@/ui';
 
 /** What lies over a thumbnail. */
 export type CoverOverlay = 'darkTop' | 'whiteBottom' | 'playVeil' | 'none';
@@ -63,7 +61,7 @@ export function Cover({
   }
   return (
     <View style={[styles.box, box, style]}>
-      <Image
+      <Picture
         testID="card-cover"
         source={{ uri: thumbnail }}
         placeholder={images.placeholderWorkout}
@@ -75,18 +73,14 @@ export function Cover({
         accessibilityLabel=""
       />
       {overlay === 'darkTop' ? (
-        <LinearGradient colors={DARK_TOP} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <Gradient colors={DARK_TOP} style={StyleSheet.absoluteFill} pointerEvents="none" />
       ) : null}
       {overlay === 'whiteBottom' ? (
-        <LinearGradient
-          colors={WHITE_BOTTOM}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <Gradient colors={WHITE_BOTTOM} style={StyleSheet.absoluteFill} pointerEvents="none" />
       ) : null}
       {overlay === 'playVeil' ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none">
-          <Image
+          <Picture
             testID="card-play-icon"
             source={icons.play}
             style={styles.play}

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { colors, mScale } from '@/ui';
+import { Picture, colors, mScale } from '@/ui';
 
 export interface OverlappingImagesProps {
   /** The instructor's position in the video's list, from 0. */
@@ -17,7 +16,7 @@ const PORTRAIT_BORDER = '#F3A6C8';
 /** One instructor's round portrait in a stack; the first lies on top. */
 export function OverlappingImages({ index, image }: OverlappingImagesProps) {
   return (
-    <Image
+    <Picture
       testID={`instructor-portrait-${index}`}
       source={{ uri: image ?? '' }}
       contentFit="cover"

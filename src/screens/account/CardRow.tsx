@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/ui/Gradient';
 import { colors, mScale, spacing } from '@/ui/theme';
 
 interface Props {
@@ -15,14 +15,14 @@ interface Props {
 /** The framed, gradient-filled row of the profile and settings lists. */
 export function CardRow({ label, onPress, children }: Props) {
   const row = (
-    <LinearGradient
+    <Gradient
       colors={colors.textButtonGradient}
       start={{ x: 0, y: 1 }}
       end={{ x: 0, y: 0 }}
       style={styles.row}
     >
       {children}
-    </LinearGradient>
+    </Gradient>
   );
   // A button may hold no other control, so a row with one inside is a plain row.
   if (!onPress) return <View>{row}</View>;

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetLeaderboardQuery, type LeaderboardEntry } from '@/api';
-import { Header, Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
+import { Gradient, Header, Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { RANKING_GRADIENT } from './leaderboard/gradient';
 import { LeaderboardCard } from './leaderboard/LeaderboardCard';
 import { entryKey, splitRanking } from './leaderboard/rankingRows';
@@ -31,14 +30,14 @@ export function LeaderboardScreen() {
         containerStyle={styles.header}
       />
       <View style={styles.panel}>
-        <LinearGradient colors={RANKING_GRADIENT} style={styles.ranking}>
+        <Gradient colors={RANKING_GRADIENT} style={styles.ranking}>
           <Text style={styles.rankingTitle} accessibilityRole="header">
             Ranking
           </Text>
           {top.map((entry, index) => (
             <LeaderboardCard key={entryKey(entry, index)} leaderboard={entry} topRated />
           ))}
-        </LinearGradient>
+        </Gradient>
         <FlashList
           data={rest}
           renderItem={renderEntry}

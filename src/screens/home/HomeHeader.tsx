@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { selectUser, useAppSelector } from '@/store';
+import { Picture } from '@/ui/Picture';
 import { images } from '@/ui/images';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
@@ -30,7 +30,7 @@ export function HomeHeader() {
         onPress={() => navigation.navigate('Profile')}
         style={styles.picture}
       >
-        <Image
+        <Picture
           testID="home-profile-picture"
           source={picture ? { uri: picture } : images.placeholderUser}
           placeholder={images.placeholderUser}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { StoreProduct } from '@/api/records';
 import { config } from '@/config';
 import {
   Button,
+  Picture,
   Text,
   colors,
   fontSizes,
@@ -43,7 +43,7 @@ export const StoreProducts = memo(function StoreProducts({ product }: StoreProdu
   const { title, image } = product;
   return (
     <View style={styles.card} testID="store-product">
-      <Image
+      <Picture
         source={image ? { uri: image } : images.placeholderProduct}
         placeholder={images.placeholderProduct}
         priority="high"

@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fontSizes, mScale, Text } from '@/ui';
+import { Gradient, Text, colors, fontSizes, mScale } from '@/ui';
 
 export interface CalloryCardProps {
   mainText: string;
@@ -14,7 +13,7 @@ const CARD_GRADIENT = ['rgba(93, 152, 105, 0.25)', 'rgba(244, 246, 249, 0.06)'] 
 /** One of today's three figures: its icon, a small grey word and the figure. */
 export function CalloryCard({ mainText, subText, icon }: CalloryCardProps) {
   return (
-    <LinearGradient
+    <Gradient
       colors={CARD_GRADIENT}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
@@ -29,7 +28,7 @@ export function CalloryCard({ mainText, subText, icon }: CalloryCardProps) {
           {mainText}
         </Text>
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

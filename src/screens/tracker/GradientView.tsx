@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, mScale } from '@/ui';
+import { Gradient, colors, mScale } from '@/ui';
 
 export interface GradientViewProps {
   children?: ReactNode;
@@ -26,7 +25,7 @@ export function GradientView({
   testID,
 }: GradientViewProps) {
   return (
-    <LinearGradient
+    <Gradient
       testID={testID}
       colors={fill}
       start={{ x: 0, y: 0.5 }}
@@ -39,7 +38,7 @@ export function GradientView({
       ]}
     >
       {children}
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Instructor } from '@/api/records';
-import { Text, colors, fontSizes, fonts, images, mScale, spacing } from '@/ui';
+import { Picture, Text, colors, fontSizes, fonts, images, mScale, spacing } from '@/ui';
 
 export interface TrainerCardProps {
   trainer: Instructor;
@@ -22,7 +21,7 @@ export const TrainerCard = memo(function TrainerCard({ trainer, onPress }: Train
       onPress={() => onPress(trainer)}
       style={styles.card}
     >
-      <Image
+      <Picture
         source={image ? { uri: image } : images.placeholderUser}
         placeholder={images.placeholderUser}
         cachePolicy="memory-disk"

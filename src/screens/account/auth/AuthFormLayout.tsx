@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gradient } from '@/ui/Gradient';
 import { Button } from '@/ui/Button';
 import { icons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
@@ -46,7 +46,7 @@ export function AuthFormLayout({
       ) : (
         <View style={styles.noBar} />
       )}
-      <LinearGradient colors={colors.onboardingGradient} style={styles.panel}>
+      <Gradient colors={colors.onboardingGradient} style={styles.panel}>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.form}
@@ -70,7 +70,7 @@ export function AuthFormLayout({
           />
         </View>
         <KeyboardSpacer />
-      </LinearGradient>
+      </Gradient>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '@/navigation/routes';
 import { VideoElement } from '@/player/video/VideoElement';
+import { Gradient } from '@/ui/Gradient';
 import { Button } from '@/ui/Button';
 import { icons } from '@/ui/icons';
 import { images } from '@/ui/images';
@@ -54,21 +54,21 @@ export function Onboarding({ navigation }: Props) {
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
-      <LinearGradient
+      <Gradient
         colors={SHADE}
         locations={SHADE_STOPS}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <LinearGradient colors={TOP_BAND} style={[styles.topBand, { paddingTop: insets.top }]}>
+      <Gradient colors={TOP_BAND} style={[styles.topBand, { paddingTop: insets.top }]}>
         <Image source={images.logo} style={styles.logo} accessibilityLabel="Kestrafold" />
-      </LinearGradient>
+      </Gradient>
       <SlidePager style={styles.slides}>
         {swiperData.map((item, index) => (
           <SwiperItem key={item.heading} item={item} index={index} />
         ))}
       </SlidePager>
-      <LinearGradient
+      <Gradient
         colors={colors.onboardingGradient}
         style={[styles.bottomBar, { paddingBottom: insets.bottom + mScale(24) }]}
       >
@@ -85,7 +85,7 @@ export function Onboarding({ navigation }: Props) {
           onPress={() => nextScreen('GetStarted')}
           style={styles.start}
         />
-      </LinearGradient>
+      </Gradient>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { images } from '@/ui/images';
 import { applyOpacity, colors, fontSizes, fonts, mScale, spacing } from '@/ui/theme';
@@ -38,7 +38,7 @@ export function ProfileCard({
         {isProfileImageLoading ? (
           <ActivityIndicator testID="profile-picture-spinner" size="small" color={colors.white} />
         ) : (
-          <Image
+          <Picture
             testID="profile-picture"
             source={profileImage ? { uri: profileImage } : images.placeholderUser}
             placeholder={images.placeholderUser}

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, images, mScale } from '@/ui';
+import { Picture, colors, images, mScale } from '@/ui';
 
 export interface AuthorAvatarProps {
   uri?: string | null;
@@ -24,7 +23,7 @@ export function AuthorAvatar({ uri, size, staff }: AuthorAvatarProps) {
         staff && styles.ring,
       ]}
     >
-      <Image
+      <Picture
         source={uri ? { uri } : images.placeholderUser}
         placeholder={images.placeholderUser}
         contentFit="cover"

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api';
-import { Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
+import { Gradient, Text, colors, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { RANKING_GRADIENT } from '@/screens/community/leaderboard/gradient';
 import { LeaderboardCard } from '@/screens/community/leaderboard/LeaderboardCard';
 import { TOP_COUNT, entryKey } from '@/screens/community/leaderboard/rankingRows';
@@ -12,7 +11,7 @@ export function LeaderboardStrip({ entries }: { entries: LeaderboardEntry[] }) {
   const navigation = useNavigation();
   return (
     <View style={styles.outer}>
-      <LinearGradient colors={RANKING_GRADIENT} style={styles.strip}>
+      <Gradient colors={RANKING_GRADIENT} style={styles.strip}>
         <View style={styles.head}>
           <Text style={styles.title} accessibilityRole="header">
             LEADERBOARD
@@ -29,7 +28,7 @@ export function LeaderboardStrip({ entries }: { entries: LeaderboardEntry[] }) {
         {entries.slice(0, TOP_COUNT).map((entry, index) => (
           <LeaderboardCard key={entryKey(entry, index)} leaderboard={entry} topRated />
         ))}
-      </LinearGradient>
+      </Gradient>
     </View>
   );
 }

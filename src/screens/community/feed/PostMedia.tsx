@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale, spacing } from '@/ui';
+import { Picture, colors, icons, mScale, spacing } from '@/ui';
 import { VIDEO_DIM } from './feedStyle';
 import { VideoPreview } from './VideoPreview';
 
@@ -14,7 +13,7 @@ export function PostPhoto({ uri, onOpen }: { uri: string; onOpen: () => void }) 
       style={styles.square}
     >
       {/* Decorative: the button names it. */}
-      <Image
+      <Picture
         source={{ uri }}
         contentFit="contain"
         style={StyleSheet.absoluteFill}

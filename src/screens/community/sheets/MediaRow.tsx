@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale, spacing } from '@/ui';
+import { Picture, colors, icons, mScale, spacing } from '@/ui';
 import { VideoPreview } from '@/screens/community/feed/VideoPreview';
 import type { PickKind, PickedMedia } from './pickMedia';
 
@@ -25,7 +24,7 @@ export function MediaRow({ photo, video, onPick, onRemovePhoto, onRemoveVideo }:
     <View style={styles.row}>
       {photo ? (
         <Preview label="Remove photo" onRemove={onRemovePhoto}>
-          <Image
+          <Picture
             source={{ uri: photo.path }}
             contentFit="contain"
             style={styles.fill}

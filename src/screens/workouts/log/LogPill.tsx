@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Gradient, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { logWorkoutsLinearGradients, type LogBodyPart } from './logWorkouts';
 
 export interface LogPillProps {
@@ -26,7 +25,7 @@ export const LogPill = memo(function LogPill({ name, chosen, onToggle }: LogPill
       aria-checked={chosen}
       onPress={() => onToggle(name)}
     >
-      <LinearGradient
+      <Gradient
         colors={chosen ? linear : [FAINT, FAINT]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
@@ -38,7 +37,7 @@ export const LogPill = memo(function LogPill({ name, chosen, onToggle }: LogPill
           source={icons.check}
           style={[styles.check, { tintColor: chosen ? colors.white : UNCHOSEN_CHECK }]}
         />
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 });

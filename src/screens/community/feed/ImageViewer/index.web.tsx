@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { Image as RNImage, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, mScale, spacing } from '@/ui';
+import { Picture, colors, icons, mScale, spacing } from '@/ui';
 import type { ImageViewerProps } from './types';
 
 /** react-native-image-viewing does not bundle for the web: the picture fills a dark layer. */
@@ -10,7 +9,7 @@ export function ImageViewer({ uris, index, visible, onClose }: ImageViewerProps)
   return (
     <Modal visible={visible && !!uri} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} role="dialog" aria-label="Photo">
-        <Image
+        <Picture
           source={{ uri }}
           contentFit="contain"
           style={styles.image}
