@@ -5,17 +5,15 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useMemberRefresh } from '@/api';
 import { PlayerHosts } from '@/player';
-import { AuthStack } from '@/screens/account/auth/AuthStack';
-import { Gender } from '@/screens/account/completion/Gender';
 import { setOneSignalId } from '@/services/push';
 import { selectAccessToken, selectUser, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store';
-import { AppStack } from './AppStack';
 import { lazyScreen, usePreload } from '@/navigation/lazyScreen';
 import { linking } from '@/navigation/linking';
 import { screenLayout } from '@/navigation/screenLayout';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
+import { firstScreenOf } from './firstScreens';
 import { chooseScreenSet } from './screenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -122,10 +120,12 @@ export function Navigation() {
             orientation: 'portrait',
           }}
         >
-          {screenSet === 'signIn' && <Stack.Screen name="AuthStack" component={AuthStack} />}
+          {screenSet === 'signIn' && (
+            <Stack.Screen name="AuthStack" component={firstScreenOf.signIn()} />
+          )}
           {screenSet === 'profileCompletion' && (
             <>
-              <Stack.Screen name="Gender" component={Gender} />
+              <Stack.Screen name="Gender" component={firstScreenOf.profileCompletion()} />
               <Stack.Screen name="DateOfBirth" component={DateOfBirth} />
               <Stack.Screen name="FitnessGoals" component={FitnessGoals} />
               <Stack.Screen name="Interests" component={Interests} />
@@ -136,7 +136,7 @@ export function Navigation() {
           )}
           {screenSet === 'main' && (
             <>
-              <Stack.Screen name="AppStack" component={AppStack} />
+              <Stack.Screen name="AppStack" component={firstScreenOf.main()} />
               <Stack.Screen name="Profile" component={Profile} />
               <Stack.Screen name="ChatSupport" component={ChatSupport} />
               <Stack.Screen name="AllWorkouts" component={AllWorkouts} />

@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require() in a function runs its
+   module when called, and its code stays in the start's own scripts (an import() would fetch a
+   chunk) */
+import type { ComponentType } from 'react';
+
+import type { ScreenSet } from './screenSet';
+
+/**
+ * The first screen of each screen set, whose modules run when it is first asked for: a start
+ * runs only the set it draws, and a change of set (a sign-in, a finished profile) runs the next
+ * one then.
+ */
+export const firstScreenOf: Record<ScreenSet, () => ComponentType> = {
+  signIn: () =>
+    (
+      require('@/screens/account/auth/AuthStack') as typeof import('@/screens/account/auth/AuthStack')
+    ).AuthStack,
+  profileCompletion: () =>
+    (
+      require('@/screens/account/completion/Gender') as typeof import('@/screens/account/completion/Gender')
+    ).Gender,
+  main: () => (require('./AppStack') as typeof import('./AppStack')).AppStack,
+};
