@@ -67,4 +67,14 @@ describe('Picture on the web', () => {
     });
     expect(box.props.style).not.toHaveProperty('tintColor');
   });
+
+  it('draws a tinted icon as its shape in the colour, with no picture element', () => {
+    render(<Picture testID="icon" source={STAND_IN} tintColor="white" contentFit="contain" />);
+    expect(shown()).toEqual([]);
+    const { style } = screen.UNSAFE_getByProps({ 'data-testid': 'icon' }).props;
+    expect(style).toMatchObject({
+      backgroundColor: 'white',
+      mask: `url("${STAND_IN.uri}") center / contain no-repeat`,
+    });
+  });
 });

@@ -15,6 +15,7 @@ export function Picture({
   contentFit = 'cover',
   placeholderContentFit = 'scale-down',
   priority = 'normal',
+  tintColor,
   style,
   testID,
   accessibilityLabel,
@@ -26,6 +27,18 @@ export function Picture({
   const [failed, setFailed] = useState<string>();
   const showPicture = !!uri && failed !== uri;
   const showPlaceholder = !!placeholderUri && placeholderUri !== uri && loaded !== uri;
+  if (tintColor && uri) {
+    // The icon's shape as a mask over its colour, as the phones tint a one-colour icon.
+    const mask = `url(${JSON.stringify(uri)}) center / ${MASK_SIZE[contentFit]} no-repeat`;
+    return (
+      <div
+        data-testid={testID}
+        role={accessibilityLabel ? 'img' : undefined}
+        aria-label={accessibilityLabel || undefined}
+        style={{ ...BOX, ...boxStyle(style), backgroundColor: tintColor, mask, WebkitMask: mask }}
+      />
+    );
+  }
   return (
     <div data-testid={testID} style={{ ...BOX, ...boxStyle(style) }}>
       {showPlaceholder ? (
@@ -71,6 +84,13 @@ const BOX: CSSProperties = {
   borderWidth: 0,
   overflow: 'hidden',
   flexShrink: 0,
+};
+const MASK_SIZE: Record<NonNullable<PictureProps['contentFit']>, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
 };
 const FILL: CSSProperties = {
   position: 'absolute',

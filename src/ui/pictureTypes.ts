@@ -12,6 +12,8 @@ export interface PictureProps {
   /** "scale-down" unless given, as expo-image has it. */
   placeholderContentFit?: PictureFit;
   priority?: 'low' | 'normal' | 'high';
+  /** Draws the picture's shape in this colour: for the app's one-colour icons. */
+  tintColor?: string;
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
   style?: StyleProp<ImageStyle>;
   testID?: string;

@@ -1,7 +1,17 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutVideo } from '@/api/records';
-import { Text, applyOpacity, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import {
+  Picture,
+  Text,
+  applyOpacity,
+  colors,
+  fontSizes,
+  fonts,
+  icons,
+  mScale,
+  spacing,
+} from '@/ui';
 import { useSaveVideo } from './useSaveVideo';
 
 /** The save badge over a card's cover: "Save this" or "Unsave this" and the bookmark. */
@@ -17,7 +27,13 @@ export function SaveControl({ workout }: { workout?: WorkoutVideo }) {
     >
       <Text style={styles.label}>{saved ? 'Unsave this' : 'Save this'}</Text>
       <View style={styles.badge}>
-        <Image source={saved ? icons.bookmarkFilled : icons.bookmark} style={styles.icon} />
+        <Picture
+          source={saved ? icons.bookmarkFilled : icons.bookmark}
+          tintColor={colors.white}
+          contentFit="contain"
+          style={styles.icon}
+          accessibilityLabel=""
+        />
       </View>
     </Pressable>
   );
@@ -46,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: applyOpacity(colors.black, 0.45),
   },
-  icon: { width: mScale(14), height: mScale(14), tintColor: colors.white },
+  icon: { width: mScale(14), height: mScale(14) },
 });

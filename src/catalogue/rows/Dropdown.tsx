@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Picture, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */
@@ -24,7 +24,12 @@ export function Dropdown({ value, label, onPress }: DropdownProps) {
       <Text numberOfLines={2} style={styles.value}>
         {name}
       </Text>
-      <Image source={icons.chevronDown} style={styles.arrow} />
+      <Picture
+        source={icons.chevronDown}
+        contentFit="contain"
+        style={styles.arrow}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }
