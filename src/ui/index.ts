@@ -5,9 +5,12 @@ export { images, type ImageName } from './images';
 export { Text, type TextProps, type TextType } from './Text';
 export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';
 export { TextButton, type TextButtonProps } from './TextButton';
-export { TextInput, type TextInputProps } from './TextInput';
-export { EyeToggle, type EyeToggleProps } from './EyeToggle';
-export { WeightInput, type WeightInputProps, type WeightUnit } from './WeightInput';
+// The form fields are imported by path (ui/TextInput, ui/WeightInput, ui/EyeToggle) from the
+// forms that show them: react-native-web's text input is among the costliest modules to run, and
+// no first screen of a stored sign-in has a field. Their types stay here.
+export type { TextInputProps } from './TextInput';
+export type { EyeToggleProps } from './EyeToggle';
+export type { WeightInputProps, WeightUnit } from './WeightInput';
 
 export { Header, type HeaderProps } from './Header';
 // The sheets run on reanimated, which must not load before the first draw: import them by path

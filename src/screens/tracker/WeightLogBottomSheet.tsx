@@ -5,16 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { useUpdateWeightMutation } from '@/api';
-import {
-  Button,
-  colors,
-  fontSizes,
-  mScale,
-  WeightInput,
-  type CustomBottomSheetRef,
-  type WeightUnit,
-} from '@/ui';
+import { Button, colors, fontSizes, mScale, type CustomBottomSheetRef } from '@/ui';
 import { FormSheet, FormSheetTitle } from '@/ui/FormSheet';
+import { WeightInput, type WeightUnit } from '@/ui/WeightInput';
 
 export const WEIGHT_REQUIRED = 'Type a valid unit.';
 

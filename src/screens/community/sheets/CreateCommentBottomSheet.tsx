@@ -3,7 +3,8 @@ import { Keyboard, View } from 'react-native';
 
 import { useCreateCommentMutation } from '@/api';
 import { useAppSelector } from '@/store/hooks';
-import { Button, TextInput, icons, type CustomBottomSheetRef } from '@/ui';
+import { Button, icons, type CustomBottomSheetRef } from '@/ui';
+import { TextInput } from '@/ui/TextInput';
 import { FormSheet, useFormSheet } from '@/ui/FormSheet';
 import { FIELD_LINES, sheetStyles } from './sheetStyles';
 

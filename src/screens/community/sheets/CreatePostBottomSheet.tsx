@@ -3,17 +3,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCreatePostMutation } from '@/api';
 import { useVideoUpload } from '@/services/upload/useVideoUpload';
-import {
-  Button,
-  TextInput,
-  colors,
-  icons,
-  mScale,
-  spacing,
-  useToast,
-  type CustomBottomSheetRef,
-} from '@/ui';
+import { Button, colors, icons, mScale, spacing, useToast, type CustomBottomSheetRef } from '@/ui';
 import { FormSheet, FormSheetTitle, useFormSheet } from '@/ui/FormSheet';
+import { TextInput } from '@/ui/TextInput';
 import { SOMETHING_WENT_WRONG } from '@/screens/community/feed/useDeleteActions';
 import { buildPostForm } from './buildPostForm';
 import { MediaRow } from './MediaRow';
