@@ -13,7 +13,7 @@ import { coldLoad, launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { greetingOf, seedStoredSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
-import { summarise } from './lib/stats.mjs';
+import { pairedDifference, summarise } from './lib/stats.mjs';
 import { FILLED_HOME } from './coldStart.mjs';
 
 const LOADS = Number(process.env.BENCH_PROFILE_RUNS ?? 5);
@@ -111,6 +111,8 @@ const shown = (values) =>
     ? `${summarise(values).median.toFixed(0)} ms`
     : values.slice(0, 3).join(' | ');
 
+const signed = (ms) => `${ms > 0 ? '+' : ''}${ms.toFixed(0)}`;
+
 export default function homeTimeline({ log }) {
   const builds = {};
   const exportAgainst = async ({ work, picked, stops }) => {
@@ -158,6 +160,13 @@ export default function homeTimeline({ log }) {
           figure: AGAINST ? `${figure} (this | against)` : figure,
           value: against ? `${shown(values)} | ${shown(against)}` : shown(values),
         });
+        if (against && typeof values[0] === 'number') {
+          const { median, low, high } = pairedDifference(values, against);
+          rows.push({
+            figure: `${figure} (this − against, pair by pair)`,
+            value: `${signed(median)} ms (95%: ${signed(low)} to ${signed(high)})`,
+          });
+        }
       }
       return rows;
     },
