@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
 import { Text } from './Text';
 import { icons } from './icons';
 import { colors, fontSizes, fonts, mScale, spacing } from './theme';
@@ -36,7 +36,7 @@ export function Header({ title, canGoBack = false, onPress, containerStyle }: He
           onPress={onPress}
           style={styles.back}
         >
-          <Image source={icons.arrowBack} style={styles.arrow} />
+          <Picture source={icons.arrowBack} style={styles.arrow} accessibilityLabel="" />
         </Pressable>
       ) : null}
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
