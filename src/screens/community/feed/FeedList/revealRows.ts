@@ -5,8 +5,8 @@ export interface ScrollPlace {
   layoutMeasurement: { height: number };
 }
 
-/** The strip, the share block and the first two posts: the first screen, with room to spare. */
-export const FIRST_ROWS = 4;
+/** The strip, the share block and the first post: what the first screen shows of the feed. */
+export const FIRST_ROWS = 3;
 /** Drawn once that first frame is on the screen, so a first scroll finds posts waiting. */
 export const AHEAD_ROWS = 12;
 /** Added each time the member scrolls near the end of what is drawn. */
