@@ -159,6 +159,33 @@ test.describe('community', () => {
     await screenshot(page, 'staff deleted the post');
   });
 
+  test('scrolling to the oldest post keeps the share block pinned under the header', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const member = await completedMember(request, api);
+    await signIn(page, member);
+    const feed = await openCommunity(page);
+    // The demo's oldest post: every post the journeys add comes above it.
+    const oldest = postWith(feed, 'Who else is doing the core crusher this week?');
+    await feed
+      .getByTestId(/^post-/)
+      .first()
+      .hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 1000);
+      await expect(oldest).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const header = await feed.getByRole('heading', { name: 'Community' }).boundingBox();
+    const share = await feed.getByRole('button', { name: 'Share to community' }).boundingBox();
+    const headerBottom = (header?.y ?? 0) + (header?.height ?? 0);
+    // Pinned: just under the header, below its own two headings.
+    expect(share?.y).toBeGreaterThan(headerBottom);
+    expect(share?.y).toBeLessThan(headerBottom + 120);
+    await screenshot(page, 'community-scrolled');
+  });
+
   test('the leaderboard strip shows the top three and "Show all" opens the whole ranking', async ({
     page,
     api,

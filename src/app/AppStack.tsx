@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { accountsApi, communityApi } from '@/api';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { screenLayout } from '@/navigation/screenLayout';
+import { useAppDispatch, type AppDispatch } from '@/store';
 import type { TabParamList } from '@/navigation/routes';
 import { Home } from '@/screens/home/Home';
+import { startWorkoutsAnswers, type HeldAnswer } from '@/screens/workouts/workoutsAnswers';
 import { TabBar } from './TabBar';
-import { usePreloadAfterHome } from './usePreloadAfterHome';
+import { usePreloadAfterHome, type Preloadable } from './usePreloadAfterHome';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -19,26 +21,61 @@ const Community = lazyScreen(() =>
 const FitnessTracker = lazyScreen(() =>
   import('@/screens/tracker/FitnessTracker').then((m) => m.FitnessTracker),
 );
+// The answers a tab's first screen draws come with its code, so a first tap draws the content at
+// once rather than placeholders and a second render when they arrive; the feed is what the
+// Community tab is for: the posts at once, not a spinner first.
+const communityAnswers = (dispatch: AppDispatch): HeldAnswer[] => [
+  dispatch(communityApi.endpoints.getPosts.initiate()),
+  dispatch(accountsApi.endpoints.getLeaderboard.initiate()),
+];
+
+/** Query subscriptions kept for the tabs' first screens; released with the tabs. */
+class HeldAnswers {
+  private answers: HeldAnswer[] = [];
+  private open = true;
+  hold(start: () => HeldAnswer[]) {
+    // A tab's code that came after sign-out starts nothing.
+    if (this.open) this.answers.push(...start());
+  }
+  reopen() {
+    this.open = true;
+  }
+  release() {
+    this.open = false;
+    for (const answer of this.answers.splice(0)) answer.unsubscribe();
+  }
+}
+
+/**
+ * Preloads for the other tabs: each tab's code, then its first screen's answers, held in the
+ * cache while the tabs are there (till sign-out), so they are still there however late the first
+ * tap comes; an answer no one holds would be dropped a minute after it came.
+ */
+function useOtherTabs() {
+  const dispatch = useAppDispatch();
+  const [held] = useState(() => new HeldAnswers());
+  useEffect(() => {
+    held.reopen();
+    return () => held.release();
+  }, [held]);
+  return useMemo(() => {
+    const withAnswers = (
+      screen: Preloadable,
+      answers: (dispatch: AppDispatch) => HeldAnswer[],
+    ): Preloadable => ({
+      preload: () => screen.preload().then(() => held.hold(() => answers(dispatch))),
+    });
+    return [
+      withAnswers(Workouts, startWorkoutsAnswers),
+      withAnswers(Community, communityAnswers),
+      FitnessTracker,
+    ];
+  }, [dispatch, held]);
+}
+
 /** The main app's first route: four tabs under the app's own tab bar. */
 export function AppStack() {
-  const prefetchPosts = communityApi.usePrefetch('getPosts');
-  const prefetchLeaderboard = accountsApi.usePrefetch('getLeaderboard');
-  // The feed is what the Community tab is for: its answers come with its code, so a first tap
-  // draws the posts at once rather than a spinner and then the posts.
-  const otherTabs = useMemo(
-    () => [
-      Workouts,
-      {
-        preload: () =>
-          Community.preload().then(() => {
-            prefetchPosts(undefined);
-            prefetchLeaderboard(undefined);
-          }),
-      },
-      FitnessTracker,
-    ],
-    [prefetchPosts, prefetchLeaderboard],
-  );
+  const otherTabs = useOtherTabs();
   usePreloadAfterHome(otherTabs);
   return (
     <Tab.Navigator

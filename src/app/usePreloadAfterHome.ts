@@ -4,7 +4,7 @@ import { whenIdle } from '@/navigation/lazyScreen';
 import { HomeRows, homeRowsSettled, useHomeRowsDrawn } from '@/screens/home/homeStart';
 import { useAppSelector } from '@/store';
 
-type Preloadable = { preload(): Promise<unknown> };
+export type Preloadable = { preload(): Promise<unknown> };
 
 /**
  * Fetches `screens` (the other tabs) once Home is filled (every row drawn, its rows' code in and

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
-import { makePost } from './testing/communityTestKit';
+import { leaderboardOf, makePost, openCommunity as openAs } from './testing/communityTestKit';
 
 let backend: FakeBackend;
 let alert: jest.SpyInstance;
@@ -17,19 +17,7 @@ afterEach(() => {
 });
 
 const member = makeUser({ _id: 'u1', image: 'http://img.test/me.jpg' });
-const board = (name: string) => ({
-  users: [1, 2, 3, 4].map((rank) => ({ user_name: `${name} ${rank}`, no_of_workouts: 9, rank })),
-});
-
-async function openCommunity() {
-  await seedStoredState({ accessToken: 't', user: member });
-  backend.on('GET', 'users/profile/u1', { json: member });
-  const app = await renderApp();
-  fireEvent.press(await screen.findByRole('tab', { name: 'Community' }, { timeout: 10_000 }));
-  // The tab's screen loads on first opening; on a busy machine that takes a while.
-  await screen.findByTestId('Community', {}, { timeout: 10_000 });
-  return app;
-}
+const openCommunity = () => openAs(backend, member);
 
 async function answerDialog(text: string) {
   const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
@@ -38,7 +26,7 @@ async function answerDialog(text: string) {
 
 describe('Community', () => {
   it('shows the top three of the live leaderboard and the posts in the order given', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.on('GET', 'post/all', {
       json: [makePost({ id: 'p2', postDescription: 'Second' }), makePost({ id: 'p1' })],
     });
@@ -52,7 +40,7 @@ describe('Community', () => {
   });
 
   it('pulling down asks for both anew, and the fresh posts replace the first answer', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.once('GET', 'post/all', { json: [makePost({ postDescription: 'Old' })] });
     await openCommunity();
     const feed = screen.getByTestId('Community');
@@ -65,7 +53,7 @@ describe('Community', () => {
   });
 
   it('a post is deleted after "Yes", with its toast, and the feed is fetched again', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ userId: { _id: 'u1' } })] });
     backend.on('DELETE', 'post/delete/p1', { json: { message: 'deleted' } });
     await openCommunity();
@@ -84,7 +72,7 @@ describe('Community', () => {
   });
 
   it('a refused deletion says "Something went wrong!"', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ userId: { _id: 'u1' } })] });
     backend.on('DELETE', 'post/delete/p1', { status: 403, json: { message: 'no' } });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -99,7 +87,7 @@ describe('Community', () => {
   });
 
   it('once Home is filled the feed comes with the tab, so opening it asks for nothing again', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ id: 'p2', postDescription: 'Ready' })] });
     await seedStoredState({ accessToken: 't', user: member });
     backend.on('GET', 'users/profile/u1', { json: member });
@@ -115,7 +103,7 @@ describe('Community', () => {
   });
 
   it('"Share to community" opens the new post sheet at the first press', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ id: 'p7' })] });
     await openCommunity();
     const feed = screen.getByTestId('Community');
@@ -125,7 +113,7 @@ describe('Community', () => {
   });
 
   it('"Add a comment" remembers the post and opens the comment sheet', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: board('Live') });
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
     backend.on('GET', 'post/all', { json: [makePost({ id: 'p7' })] });
     const { store } = await openCommunity();
     const feed = screen.getByTestId('Community');

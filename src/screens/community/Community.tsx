@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -15,6 +14,7 @@ import { usePostVideo } from '@/player';
 import { selectUser, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setPostId } from '@/store/postSlice';
 import { Header, colors, spacing, vScale, type CustomBottomSheetRef } from '@/ui';
+import { FeedList } from './feed/FeedList';
 import { FEED_FILL } from './feed/feedStyle';
 import { SHARE_ROW_INDEX, pickPosts, toRows, type FeedRow } from './feed/feedRows';
 import { useLeaderboardCopy } from './feed/leaderboardCopy';
@@ -26,10 +26,6 @@ import { useDeleteCommentAction, useDeletePostAction } from './feed/useDeleteAct
 import { CreateCommentBottomSheet } from './sheets/CreateCommentBottomSheet';
 import { CreatePostBottomSheet } from './sheets/CreatePostBottomSheet';
 import { splitRanking } from './leaderboard/rankingRows';
-
-const getItemType = (row: FeedRow) => row.kind;
-const keyExtractor = (row: FeedRow) => row.key;
-const stickyHeaderIndices = [SHARE_ROW_INDEX];
 
 /** The community feed: the leaderboard strip, the pinned share block and every post. */
 export function Community() {
@@ -75,8 +71,8 @@ export function Community() {
     refreshPosts();
   }, [refreshLeaderboard, refreshPosts]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: FeedRow }) => {
+  const renderRow = useCallback(
+    (item: FeedRow) => {
       switch (item.kind) {
         case 'leaderboard':
           return <LeaderboardStrip entries={entries} />;
@@ -106,23 +102,13 @@ export function Community() {
             <ActivityIndicator size="small" color={colors.primaryGreen} />
           </View>
         ) : (
-          <FlashList
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            getItemType={getItemType}
-            stickyHeaderIndices={stickyHeaderIndices}
-            extraData={renderItem}
+          <FeedList
+            rows={rows}
+            renderRow={renderRow}
+            stickyIndex={SHARE_ROW_INDEX}
+            refreshing={lazyPosts.isFetching}
+            onRefresh={refresh}
             contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={lazyPosts.isFetching}
-                onRefresh={refresh}
-                title="Pull down to refresh"
-                tintColor={colors.white}
-                titleColor={colors.white}
-              />
-            }
           />
         )}
       </View>

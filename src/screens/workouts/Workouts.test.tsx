@@ -40,6 +40,14 @@ async function openWorkouts({
   logWorkoutDate = String(Date.now()),
 }: Setup = {}) {
   await seedStoredState({ accessToken: 'token-1', user, logWorkoutDate });
+  answerWorkouts(user, bodyParts, bodyPartsDelay);
+  const app = await renderApp();
+  act(() => navigationRef.navigate('AppStack', { screen: 'Workouts' }));
+  await screen.findByText('Keep it up, Ada!');
+  return app;
+}
+
+function answerWorkouts(user: User, bodyParts: BodyPart[], bodyPartsDelay = 0) {
   backend
     .on('GET', `users/profile/${user._id}`, { json: user })
     .on('GET', 'bodyparts/all', { json: bodyParts, delay: bodyPartsDelay })
@@ -49,10 +57,6 @@ async function openWorkouts({
       const id = req.query.get('bodyParts') || req.query.get('kestrafoldSet');
       return { json: id ? [video(`${id}-v`)] : [video('any-1'), video('any-2'), video('any-3')] };
     });
-  const app = await renderApp();
-  act(() => navigationRef.navigate('AppStack', { screen: 'Workouts' }));
-  await screen.findByText('Keep it up, Ada!');
-  return app;
 }
 
 const bodyPartUrls = () =>
@@ -60,6 +64,29 @@ const bodyPartUrls = () =>
     .calls('GET', 'video/all')
     .map((r) => r.url)
     .filter((url) => url.includes('isBodyParts'));
+
+describe('Workouts after Home', () => {
+  it('once Home is filled the tab comes with its answers: opening it asks for nothing more', async () => {
+    const user = makeUser();
+    await seedStoredState({ accessToken: 'token-1', user, logWorkoutDate: String(Date.now()) });
+    answerWorkouts(user, [ARMS, LEGS]);
+    await renderApp();
+    await waitFor(
+      () => expect(bodyPartUrls()).toEqual(['video/all?isBodyParts=true&bodyParts=b1']),
+      {
+        timeout: 10_000,
+      },
+    );
+    const asked = (path: string) => backend.calls('GET', path).length;
+    const before = ['instructor/all', 'bodyparts/all', 'gymsets/all', 'video/all'].map(asked);
+    fireEvent.press(screen.getByRole('tab', { name: 'Workouts' }));
+    expect(await screen.findByText('Keep it up, Ada!', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Video b1-v')).toBeOnTheScreen();
+    expect(['instructor/all', 'bodyparts/all', 'gymsets/all', 'video/all'].map(asked)).toEqual(
+      before,
+    );
+  });
+});
 
 describe('Workouts filters', () => {
   it('asks for the body-part section with nothing after "=", then with the first body part', async () => {

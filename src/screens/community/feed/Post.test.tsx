@@ -139,12 +139,14 @@ describe('media', () => {
     expect(handlers.onPlayVideo).toHaveBeenCalledWith('http://s3.test/v.mp4');
   });
 
-  it('a tap on the photo opens the viewer with that one picture; its close request hides it', async () => {
+  it('a tap on the photo opens the viewer with that one picture; its close request hides it, and it opens again', async () => {
     await renderPost(makePost({ postImage: 'http://img.test/p.jpg' }));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Open photo'));
-    expect(screen.getByTestId('image-viewer')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close viewer'));
-    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    for (let opening = 0; opening < 2; opening++) {
+      fireEvent.press(screen.getByLabelText('Open photo'));
+      expect(screen.getByTestId('image-viewer')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close viewer'));
+      expect(screen.queryByTestId('image-viewer')).toBeNull();
+    }
   });
 });

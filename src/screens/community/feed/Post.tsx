@@ -29,6 +29,8 @@ export interface PostProps extends PostActions {
 
 const AVATAR = mScale(40);
 
+type ViewerState = 'unopened' | 'open' | 'closed';
+
 export const Post = memo(function Post({
   post,
   viewer,
@@ -39,7 +41,8 @@ export const Post = memo(function Post({
 }: PostProps) {
   const { liked, likeCount, toggle } = useLike(post, viewer?._id);
   const [commentsExpanded, setCommentsExpanded] = useRecyclingState(false, [post.id]);
-  const [imageViewerVisible, setImageViewerVisible] = useRecyclingState(false, [post.id]);
+  // The viewer is created at its first opening and then kept, so that it can animate its close.
+  const [photoViewer, setViewer] = useRecyclingState<ViewerState>('unopened', [post.id]);
   const { shown, seeAllLabel } = commentsToShow(post.comments, commentsExpanded);
   const age = humanizeDate(post.createdAt);
   const { postImage: image, postVideo: video, postDescription: description, totalComments } = post;
@@ -63,13 +66,15 @@ export const Post = memo(function Post({
       <View style={styles.body}>
         {image ? (
           <>
-            <PostPhoto uri={image} onOpen={() => setImageViewerVisible(true, true)} />
-            <ImageViewer
-              uris={[image]}
-              index={0}
-              visible={imageViewerVisible}
-              onClose={() => setImageViewerVisible(false, true)}
-            />
+            <PostPhoto uri={image} onOpen={() => setViewer('open', true)} />
+            {photoViewer === 'unopened' ? null : (
+              <ImageViewer
+                uris={[image]}
+                index={0}
+                visible={photoViewer === 'open'}
+                onClose={() => setViewer('closed', true)}
+              />
+            )}
           </>
         ) : null}
         {video ? <PostVideoFrame uri={video} onPlay={() => onPlayVideo(video)} /> : null}
