@@ -1,3 +1,4 @@
+import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -12,6 +13,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   alert.mockRestore();
   backend.restore();
 });
@@ -23,6 +25,24 @@ async function answerDialog(text: string) {
   const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
+
+// Every faked API but the clock.
+const EVERY_TIMER: Config.FakeableAPI[] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
 
 describe('Community', () => {
   it('shows the top three of the live leaderboard and the posts in the order given', async () => {
@@ -100,6 +120,29 @@ describe('Community', () => {
     const feed = await screen.findByTestId('Community', {}, { timeout: 10_000 });
     expect(within(feed).getByText('Ready')).toBeTruthy();
     expect(backend.calls('GET', 'post/all')).toHaveLength(1);
+  });
+
+  it('a first tap more than a minute after they came draws the held answers and asks again', async () => {
+    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
+    backend.on('GET', 'post/all', { json: [makePost({ id: 'p2', postDescription: 'Ready' })] });
+    await seedStoredState({ accessToken: 't', user: member });
+    backend.on('GET', 'users/profile/u1', { json: member });
+    await renderApp();
+    await waitFor(() => expect(backend.calls('GET', 'post/all')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    backend.on('GET', 'post/all', {
+      json: [makePost({ id: 'p3', postDescription: 'Newer' })],
+      delay: 300,
+    });
+    // Only the clock moves on; the timers the app waits on run as ever.
+    jest.useFakeTimers({ doNotFake: EVERY_TIMER, now: Date.now() + 61_000 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Community' }));
+    const feed = await screen.findByTestId('Community', {}, { timeout: 10_000 });
+    expect(within(feed).getByText('Ready')).toBeTruthy();
+    expect(await within(feed).findByText('Newer')).toBeTruthy();
+    expect(backend.calls('GET', 'post/all')).toHaveLength(2);
+    expect(backend.calls('GET', 'users/leaderboard-data')).toHaveLength(2);
   });
 
   it('"Share to community" opens the new post sheet at the first press', async () => {

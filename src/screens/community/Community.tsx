@@ -27,6 +27,10 @@ import { CreateCommentBottomSheet } from './sheets/CreateCommentBottomSheet';
 import { CreatePostBottomSheet } from './sheets/CreatePostBottomSheet';
 import { splitRanking } from './leaderboard/rankingRows';
 
+// The feed's answers come with the tab's code, once Home is filled, and are held till sign-out:
+// at a first tap long after, the held answers are drawn at once and asked for again.
+const FRESH_ENOUGH = { refetchOnMountOrArgChange: 60 } as const;
+
 /** The community feed: the leaderboard strip, the pinned share block and every post. */
 export function Community() {
   const navigation = useNavigation();
@@ -37,8 +41,8 @@ export function Community() {
   const commentSheet = useRef<CustomBottomSheetRef>(null);
 
   const member = useMember();
-  const posts = useGetPostsQuery();
-  const leaderboard = useGetLeaderboardQuery();
+  const posts = useGetPostsQuery(undefined, FRESH_ENOUGH);
+  const leaderboard = useGetLeaderboardQuery(undefined, FRESH_ENOUGH);
   const [refreshPosts, lazyPosts] = useLazyGetPostsQuery();
   const [refreshLeaderboard, lazyLeaderboard] = useLazyGetLeaderboardQuery();
   const storedLeaderboard = useLeaderboardCopy(leaderboard.data, lazyLeaderboard.data);
