@@ -1,9 +1,9 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post as PostRecord, User } from '@/api';
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Picture, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { humanizeDate } from '@/screens/community/humanizeDate';
 import { AuthorAvatar } from './AuthorAvatar';
 import { Comment } from './Comment';
@@ -90,18 +90,24 @@ export const Post = memo(function Post({
             onPress={toggle}
             style={styles.reaction}
           >
-            <Image
+            <Picture
               source={liked ? icons.heartFilled : icons.heart}
-              style={[styles.reactionIcon, { tintColor: likeTint }]}
+              tintColor={likeTint}
+              contentFit="contain"
+              style={styles.reactionIcon}
+              accessibilityLabel=""
             />
             <Text style={[styles.count, { color: likeTint }]} testID="like-count">
               {likeCount}
             </Text>
           </Pressable>
           <View style={styles.reaction} accessibilityLabel={`${totalComments} comments`}>
-            <Image
+            <Picture
               source={icons.comment}
-              style={[styles.reactionIcon, { tintColor: colors.gray }]}
+              tintColor={colors.gray}
+              contentFit="contain"
+              style={styles.reactionIcon}
+              accessibilityLabel=""
             />
             <Text style={[styles.count, { color: colors.gray }]}>{totalComments}</Text>
           </View>
@@ -128,7 +134,13 @@ export const Post = memo(function Post({
           style={styles.addComment}
         >
           <Text style={styles.addCommentText}>Add a comment</Text>
-          <Image source={icons.arrowUp} style={styles.arrow} />
+          <Picture
+            source={icons.arrowUp}
+            tintColor={colors.primaryGreen}
+            contentFit="contain"
+            style={styles.arrow}
+            accessibilityLabel=""
+          />
         </Pressable>
       </View>
     </View>
@@ -189,5 +201,5 @@ const styles = StyleSheet.create({
     backgroundColor: FIELD_FILL,
   },
   addCommentText: { flex: 1, color: DIM_TEXT, fontSize: fontSizes.sm },
-  arrow: { width: mScale(18), height: mScale(18), tintColor: colors.primaryGreen },
+  arrow: { width: mScale(18), height: mScale(18) },
 });

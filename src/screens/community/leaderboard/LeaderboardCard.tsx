@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api';
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Picture, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { trophyFor } from './rankingRows';
 
 export interface LeaderboardCardProps {
@@ -28,7 +28,13 @@ export const LeaderboardCard = memo(function LeaderboardCard({
       testID="leaderboard-card"
     >
       <View style={[styles.avatar, { borderColor: ink }]}>
-        <Image source={icons.person} style={[styles.person, { tintColor: ink }]} />
+        <Picture
+          source={icons.person}
+          tintColor={ink}
+          contentFit="contain"
+          style={styles.person}
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.middle}>
         <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
@@ -42,15 +48,22 @@ export const LeaderboardCard = memo(function LeaderboardCard({
         </View>
       </View>
       {topRated ? (
-        <Image
+        <Picture
           source={trophyFor(leaderboard)}
+          contentFit="contain"
           style={styles.trophy}
           accessibilityLabel={`Rank ${leaderboard.rank ?? ''}`}
         />
       ) : (
         <View style={styles.rank}>
           <Text style={[styles.rankText, { color: ink }]}>{leaderboard.rank}</Text>
-          <Image source={icons.arrowDown} style={[styles.arrow, { tintColor: ink }]} />
+          <Picture
+            source={icons.arrowDown}
+            tintColor={ink}
+            contentFit="contain"
+            style={styles.arrow}
+            accessibilityLabel=""
+          />
         </View>
       )}
     </View>
