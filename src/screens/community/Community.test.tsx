@@ -1,7 +1,7 @@
-import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { fakeClockOnly } from '@/test/clock';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makeUser, renderApp, seedStoredState } from '@/test/renderApp';
 import { leaderboardOf, makePost, openCommunity as openAs } from './testing/communityTestKit';
@@ -13,7 +13,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
   alert.mockRestore();
   backend.restore();
 });
@@ -26,23 +25,17 @@ async function answerDialog(text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
-// Every faked API but the clock.
-const EVERY_TIMER: Config.FakeableAPI[] = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-];
+/** A stored sign-in whose filled Home has fetched the feed ("Ready") with the tab's code. */
+async function homeWithFeedFetched() {
+  backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
+  backend.on('GET', 'post/all', { json: [makePost({ id: 'p2', postDescription: 'Ready' })] });
+  await seedStoredState({ accessToken: 't', user: member });
+  backend.on('GET', 'users/profile/u1', { json: member });
+  await renderApp();
+  await waitFor(() => expect(backend.calls('GET', 'post/all')).toHaveLength(1), {
+    timeout: 10_000,
+  });
+}
 
 describe('Community', () => {
   it('shows the top three of the live leaderboard and the posts in the order given', async () => {
@@ -107,14 +100,7 @@ describe('Community', () => {
   });
 
   it('once Home is filled the feed comes with the tab, so opening it asks for nothing again', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
-    backend.on('GET', 'post/all', { json: [makePost({ id: 'p2', postDescription: 'Ready' })] });
-    await seedStoredState({ accessToken: 't', user: member });
-    backend.on('GET', 'users/profile/u1', { json: member });
-    await renderApp();
-    await waitFor(() => expect(backend.calls('GET', 'post/all')).toHaveLength(1), {
-      timeout: 10_000,
-    });
+    await homeWithFeedFetched();
     expect(backend.calls('GET', 'users/leaderboard-data')).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Community' }));
     const feed = await screen.findByTestId('Community', {}, { timeout: 10_000 });
@@ -123,20 +109,12 @@ describe('Community', () => {
   });
 
   it('a first tap more than a minute after they came draws the held answers and asks again', async () => {
-    backend.on('GET', 'users/leaderboard-data', { json: leaderboardOf('Live') });
-    backend.on('GET', 'post/all', { json: [makePost({ id: 'p2', postDescription: 'Ready' })] });
-    await seedStoredState({ accessToken: 't', user: member });
-    backend.on('GET', 'users/profile/u1', { json: member });
-    await renderApp();
-    await waitFor(() => expect(backend.calls('GET', 'post/all')).toHaveLength(1), {
-      timeout: 10_000,
-    });
+    await homeWithFeedFetched();
     backend.on('GET', 'post/all', {
       json: [makePost({ id: 'p3', postDescription: 'Newer' })],
       delay: 300,
     });
-    // Only the clock moves on; the timers the app waits on run as ever.
-    jest.useFakeTimers({ doNotFake: EVERY_TIMER, now: Date.now() + 61_000 });
+    fakeClockOnly(new Date(Date.now() + 61_000).toISOString());
     fireEvent.press(screen.getByRole('tab', { name: 'Community' }));
     const feed = await screen.findByTestId('Community', {}, { timeout: 10_000 });
     expect(within(feed).getByText('Ready')).toBeTruthy();
