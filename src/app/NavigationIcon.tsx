@@ -1,4 +1,4 @@
-import { Picture } from '@/ui/Picture';
+import { Icon } from '@/ui/Icon';
 import { icons, type IconName } from '@/ui/icons';
 import { mScale } from '@/ui/theme';
 
@@ -19,13 +19,11 @@ export function tabIconName(routeName: string, focused: boolean): IconName {
 export function NavigationIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   const name = tabIconName(routeName, focused);
   return (
-    <Picture
+    // Decorative: the tab names it.
+    <Icon
       source={icons[name]}
       style={{ width: mScale(25), height: mScale(25) }}
-      contentFit="contain"
       testID={`tab-icon-${name}`}
-      // Decorative: the tab names it.
-      accessibilityLabel=""
     />
   );
 }

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Picture } from './Picture';
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { icons } from './icons';
 import { colors, fontSizes, fonts, mScale, spacing } from './theme';
@@ -36,7 +36,7 @@ export function Header({ title, canGoBack = false, onPress, containerStyle }: He
           onPress={onPress}
           style={styles.back}
         >
-          <Picture source={icons.arrowBack} style={styles.arrow} accessibilityLabel="" />
+          <Icon source={icons.arrowBack} style={styles.arrow} />
         </Pressable>
       ) : null}
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>

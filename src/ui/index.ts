@@ -22,6 +22,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ShimmerLoader, type ShimmerLoaderProps } from './ShimmerLoader';
 export { InsetShadow } from './InsetShadow';
 export { Gradient, type GradientProps } from './Gradient';
+export { Icon, type IconProps } from './Icon';
 export { Picture } from './Picture';
 export type { PictureFit, PictureProps } from './pictureTypes';
 export type { InsetShadowProps } from './types';

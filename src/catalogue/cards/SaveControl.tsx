@@ -1,17 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutVideo } from '@/api/records';
-import {
-  Picture,
-  Text,
-  applyOpacity,
-  colors,
-  fontSizes,
-  fonts,
-  icons,
-  mScale,
-  spacing,
-} from '@/ui';
+import { Icon, Text, applyOpacity, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { useSaveVideo } from './useSaveVideo';
 
 /** The save badge over a card's cover: "Save this" or "Unsave this" and the bookmark. */
@@ -27,12 +17,10 @@ export function SaveControl({ workout }: { workout?: WorkoutVideo }) {
     >
       <Text style={styles.label}>{saved ? 'Unsave this' : 'Save this'}</Text>
       <View style={styles.badge}>
-        <Picture
+        <Icon
           source={saved ? icons.bookmarkFilled : icons.bookmark}
           tintColor={colors.white}
-          contentFit="contain"
           style={styles.icon}
-          accessibilityLabel=""
         />
       </View>
     </Pressable>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Picture, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Icon, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 
 export interface DropdownProps {
   /** The current choice's name; the empty text before a choice exists. */
@@ -24,12 +24,7 @@ export function Dropdown({ value, label, onPress }: DropdownProps) {
       <Text numberOfLines={2} style={styles.value}>
         {name}
       </Text>
-      <Picture
-        source={icons.chevronDown}
-        contentFit="contain"
-        style={styles.arrow}
-        accessibilityLabel=""
-      />
+      <Icon source={icons.chevronDown} style={styles.arrow} />
     </Pressable>
   );
 }

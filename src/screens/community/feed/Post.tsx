@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post as PostRecord, User } from '@/api';
-import { Picture, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Icon, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { humanizeDate } from '@/screens/community/humanizeDate';
 import { AuthorAvatar } from './AuthorAvatar';
 import { Comment } from './Comment';
@@ -90,25 +90,17 @@ export const Post = memo(function Post({
             onPress={toggle}
             style={styles.reaction}
           >
-            <Picture
+            <Icon
               source={liked ? icons.heartFilled : icons.heart}
               tintColor={likeTint}
-              contentFit="contain"
               style={styles.reactionIcon}
-              accessibilityLabel=""
             />
             <Text style={[styles.count, { color: likeTint }]} testID="like-count">
               {likeCount}
             </Text>
           </Pressable>
           <View style={styles.reaction} accessibilityLabel={`${totalComments} comments`}>
-            <Picture
-              source={icons.comment}
-              tintColor={colors.gray}
-              contentFit="contain"
-              style={styles.reactionIcon}
-              accessibilityLabel=""
-            />
+            <Icon source={icons.comment} tintColor={colors.gray} style={styles.reactionIcon} />
             <Text style={[styles.count, { color: colors.gray }]}>{totalComments}</Text>
           </View>
         </View>
@@ -134,13 +126,7 @@ export const Post = memo(function Post({
           style={styles.addComment}
         >
           <Text style={styles.addCommentText}>Add a comment</Text>
-          <Picture
-            source={icons.arrowUp}
-            tintColor={colors.primaryGreen}
-            contentFit="contain"
-            style={styles.arrow}
-            accessibilityLabel=""
-          />
+          <Icon source={icons.arrowUp} tintColor={colors.primaryGreen} style={styles.arrow} />
         </Pressable>
       </View>
     </View>

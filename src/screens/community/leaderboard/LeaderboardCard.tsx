@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api';
-import { Picture, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Icon, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { trophyFor } from './rankingRows';
 
 export interface LeaderboardCardProps {
@@ -28,13 +28,7 @@ export const LeaderboardCard = memo(function LeaderboardCard({
       testID="leaderboard-card"
     >
       <View style={[styles.avatar, { borderColor: ink }]}>
-        <Picture
-          source={icons.person}
-          tintColor={ink}
-          contentFit="contain"
-          style={styles.person}
-          accessibilityLabel=""
-        />
+        <Icon source={icons.person} tintColor={ink} style={styles.person} />
       </View>
       <View style={styles.middle}>
         <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
@@ -48,22 +42,15 @@ export const LeaderboardCard = memo(function LeaderboardCard({
         </View>
       </View>
       {topRated ? (
-        <Picture
+        <Icon
           source={trophyFor(leaderboard)}
-          contentFit="contain"
           style={styles.trophy}
           accessibilityLabel={`Rank ${leaderboard.rank ?? ''}`}
         />
       ) : (
         <View style={styles.rank}>
           <Text style={[styles.rankText, { color: ink }]}>{leaderboard.rank}</Text>
-          <Picture
-            source={icons.arrowDown}
-            tintColor={ink}
-            contentFit="contain"
-            style={styles.arrow}
-            accessibilityLabel=""
-          />
+          <Icon source={icons.arrowDown} tintColor={ink} style={styles.arrow} />
         </View>
       )}
     </View>

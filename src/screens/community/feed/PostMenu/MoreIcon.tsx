@@ -1,19 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Picture, icons, mScale } from '@/ui';
+import { Icon, icons, mScale } from '@/ui';
 import { DIM_TEXT } from '@/screens/community/feed/feedStyle';
 
 /** The three-dot picture the menu is anchored to. */
 export function MoreIcon() {
-  return (
-    <Picture
-      source={icons.more}
-      tintColor={DIM_TEXT}
-      contentFit="contain"
-      style={styles.icon}
-      accessibilityLabel=""
-    />
-  );
+  return <Icon source={icons.more} tintColor={DIM_TEXT} style={styles.icon} />;
 }
 
 export const MENU_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
