@@ -311,11 +311,16 @@ for (const fault of FAULTS) {
           await button(page, leave).click();
           await fireTimeouts(page, fault);
           // The answer either went through (the next step shows) or failed (this one is back).
+          // Read without waiting: while the next step slides in both steps' buttons are there
+          // (the answer went through), and a step that has gone has none.
           await expect
             .poll(
               async () =>
                 !(await titled(title).isVisible()) ||
-                (await button(page, leave).getAttribute('aria-busy')) !== 'true',
+                (await button(page, leave).evaluateAll(
+                  (buttons) =>
+                    buttons.length !== 1 || buttons[0].getAttribute('aria-busy') !== 'true',
+                )),
             )
             .toBe(true);
           await expectAppAlive(page, page.locator('#root'));
