@@ -4,10 +4,7 @@ import { persistor, store } from '@/store/appStore';
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
 import { Navigation } from './Navigation';
-import { prefetchSignedInStart } from './startPrefetch';
 import { useAppFonts } from './useAppFonts';
-
-prefetchSignedInStart(store, persistor);
 
 export function App() {
   const ready = useAppFonts();
