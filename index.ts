@@ -1,21 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each stage runs its modules in its
-   turn; their code stays in the start's scripts */
+/* eslint-disable @typescript-eslint/no-require-imports -- the later stages run their modules in
+   their turn; their code stays in the start's scripts */
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
+
+import './src/app/initGestures';
 import { nextTask } from './src/app/nextTask';
+import { loadSharedChunkWithLazyChunks } from './src/app/sharedChunk';
+import { initPushService } from './src/services/push';
 
 // The start runs its modules in three stages, each a task of its own on the web, so that no one
-// task holds the page for all of them; the phones run them one after another at once.
+// task holds the page for all of them; the phones run them one after another at once. Only the
+// app's own modules are required by name: the libraries' imports stay static, so the export
+// keeps only what the app uses of them.
 
-// Expo's set-up and the framework first: it installs the chunk loader that the shared chunk's
-// loader wraps, which must be in place before anything loads a screen's chunk.
-require('expo');
-require('./src/app/initGestures');
-(
-  require('./src/app/sharedChunk') as typeof import('./src/app/sharedChunk')
-).loadSharedChunkWithLazyChunks();
-(require('./src/services/push') as typeof import('./src/services/push')).initPushService();
-(require('expo-splash-screen') as typeof import('expo-splash-screen'))
-  .preventAutoHideAsync()
-  .catch(() => undefined);
+// First Expo's set-up and the framework (above). Expo installs the chunk loader that the shared
+// chunk's loader wraps, which must be in place before anything loads a screen's chunk.
+loadSharedChunkWithLazyChunks();
+initPushService();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 nextTask(() => {
   // The store: the stored sign-in starts restoring, and a signed-in start sends the rows'
@@ -29,8 +32,6 @@ nextTask(() => {
   nextTask(() => {
     // The app's screens.
     const { App } = require('./src/app/App') as typeof import('./src/app/App');
-    const { registerRootComponent } = require('expo') as typeof import('expo');
-    const { AppRegistry } = require('react-native') as typeof import('react-native');
     // React 19 ignores defaultProps on function components, so the no-font-scaling default lives
     // in the kit's Text and TextInput, which every screen draws its text with.
 
