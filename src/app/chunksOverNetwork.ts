@@ -6,6 +6,3 @@ export const CHUNKS_OVER_NETWORK = false;
 
 /** Whether the page has the start's first chunks fetched itself (see the web twin): never here. */
 export const pageFetchesStartChunks = (): boolean => false;
-
-/** Resolves once the page has asked for the start's first chunks (see the web twin): at once here. */
-export const startChunksAsked = (): Promise<void> => Promise.resolve();

@@ -11,20 +11,3 @@ export const CHUNKS_OVER_NETWORK = true;
 export const pageFetchesStartChunks = (
   doc: Pick<Document, 'querySelector'> | undefined = globalThis.document,
 ): boolean => Boolean(doc?.querySelector(`meta[name="${sharedChunk.startMeta}"]`));
-
-/**
- * Resolves once the page has asked for the start's first chunks: index.html asks for them as
- * soon as the first screen's faces have loaded, so asking then only finds them on their way.
- * At once for a page that does not fetch them itself.
- */
-export function startChunksAsked(
-  doc:
-    | (Pick<Document, 'querySelector'> & { fonts?: Pick<FontFaceSet, 'ready'> })
-    | undefined = globalThis.document,
-): Promise<void> {
-  if (!pageFetchesStartChunks(doc) || !doc?.fonts) return Promise.resolve();
-  return doc.fonts.ready.then(
-    () => undefined,
-    () => undefined,
-  );
-}

@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { HomeRows, markHomeRowsDrawn, requestHomeRows } from '@/screens/home/homeStart';
+import { markHomeRowsDrawn, requestHomeRows } from '@/screens/home/homeStart';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { FLAGS, product, rowVideos } from '@/test/homeTestKit';
 import { createTestStore, makeUser, seedStoredState, type StoredState } from '@/test/renderApp';
@@ -77,42 +77,6 @@ describe('prefetchSignedInStart', () => {
       Object.values(made.store.getState().api.queries).filter((q) => q?.status === 'pending');
     await waitFor(() => expect(pending()).toEqual([]));
     expect(rowRequestsSent()).toEqual([]);
-  });
-});
-
-describe('prefetchSignedInStart’s code', () => {
-  const signedIn = { accessToken: 'token-1', user: makeUser() };
-  let preload: jest.SpyInstance;
-  beforeEach(() => {
-    preload = jest.spyOn(HomeRows, 'preload').mockResolvedValue(undefined);
-  });
-  afterEach(() => preload.mockRestore());
-
-  /** A start whose page asks for the start chunks when `pageAsks` is called. */
-  async function startWaitingForPage(stored: StoredState) {
-    await seedStoredState(stored);
-    let pageAsks = () => {};
-    const codeAsked = () => new Promise<void>((resolve) => (pageAsks = resolve));
-    const made = createTrackedStore();
-    const undo = prefetchSignedInStart(made.store, made.persistor, { fetchCode: true, codeAsked });
-    await waitFor(() => expect(made.persistor.getState().bootstrapped).toBe(true));
-    await waitFor(() => expect(rowRequestsSent()).toHaveLength(ROW_REQUESTS.length));
-    return { pageAsks: () => pageAsks(), undo };
-  }
-
-  it('asks for the rows’ code once the page has asked for it, not before', async () => {
-    const { pageAsks } = await startWaitingForPage(signedIn);
-    expect(preload).not.toHaveBeenCalled();
-    pageAsks();
-    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
-  });
-
-  it('asks for no code once undone, even when the page asks later', async () => {
-    const { pageAsks, undo } = await startWaitingForPage(signedIn);
-    undo();
-    pageAsks();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(preload).not.toHaveBeenCalled();
   });
 });
 
