@@ -10,20 +10,17 @@ export type { LinearGradientProps as GradientProps } from 'expo-linear-gradient'
  * web view measures itself (an `onLayout` each, and a second render) to work out a slanted
  * gradient's angle; the app's gradients all run along a side, which needs no size.
  */
-export function Gradient({ colors, locations, start, end, style, ...rest }: LinearGradientProps) {
-  const image = cssGradient({ colors, locations, start, end });
-  if (!image) {
-    return (
-      <LinearGradient
-        colors={colors}
-        locations={locations}
-        start={start}
-        end={end}
-        style={style}
-        {...rest}
-      />
-    );
-  }
+export function Gradient(props: LinearGradientProps) {
+  const image = cssGradient(props);
+  if (!image) return <LinearGradient {...props} />;
+  const {
+    colors: _colors,
+    locations: _locations,
+    start: _start,
+    end: _end,
+    style,
+    ...rest
+  } = props;
   // react-native-web passes `backgroundImage` through to the element's style.
   return <View {...rest} style={[style, { backgroundImage: image } as object]} />;
 }
