@@ -14,7 +14,19 @@ const AWS_SDK = /^@(aws-sdk|smithy|aws-crypto)\//;
 const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+\.c?js$/;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 
+// Redux Toolkit's `query` and `query/react` folders hold package.json files of their own, so Metro
+// takes them for packages and reads their "module" field: the down-levelled build, with helpers
+// for every spread and async step. The browser gets the builds the package's `exports` name for it.
+const RTK_BROWSER_BUILDS = {
+  '@reduxjs/toolkit/query': 'dist/query/rtk-query.browser.mjs',
+  '@reduxjs/toolkit/query/react': 'dist/query/react/rtk-query-react.browser.mjs',
+};
+const RTK_ROOT = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(RTK_BROWSER_BUILDS, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(RTK_ROOT, RTK_BROWSER_BUILDS[moduleName]) };
+  }
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
