@@ -15,7 +15,11 @@ jest.mock('expo-asset', () => ({
  * and fail at once. Like the browser's, the set's `load(font, text)` loads only the files of
  * the family whose range holds a character of the text.
  */
-function installFontFaces({ declared = [] as string[], failing = [] as string[] } = {}) {
+function installFontFaces({
+  declared = [] as string[],
+  failing = [] as string[],
+  loaded = [] as string[],
+} = {}) {
   const faces: { family: string; source: string; settle: (ok: boolean) => void }[] = [];
   const loadedDeclared: string[] = [];
   const pageFaces = declared.flatMap((family) =>
@@ -23,9 +27,13 @@ function installFontFaces({ declared = [] as string[], failing = [] as string[] 
       family: `"${family}"`,
       file,
       draws: (char: string) => char.codePointAt(0)! < 0x100 === (file === 'latin'),
-      status: 'unloaded',
+      status: file === 'latin' && loaded.includes(family) ? 'loaded' : 'unloaded',
     })),
   );
+  const facesFor = (font: string, text: string) => {
+    const family = /"(.*)"$/.exec(font)?.[1];
+    return pageFaces.filter((face) => face.family === `"${family}"` && [...text].some(face.draws));
+  };
   const loadFile = async (face: (typeof pageFaces)[number]) => {
     loadedDeclared.push(face.file === 'latin' ? face.family.slice(1, -1) : `${face.family} rest`);
     face.status = failing.includes(face.family.slice(1, -1)) ? 'error' : 'loaded';
@@ -52,13 +60,10 @@ function installFontFaces({ declared = [] as string[], failing = [] as string[] 
       fonts: {
         add: (face: FakeFontFace) => added.push(face.family),
         forEach: (visit: (face: { family: string }) => void) => pageFaces.forEach(visit),
-        load: (font: string, text: string) => {
-          const family = /"(.*)"$/.exec(font)?.[1];
-          const wanted = pageFaces.filter(
-            (face) => face.family === `"${family}"` && [...text].some(face.draws),
-          );
-          return Promise.all(wanted.map(loadFile));
-        },
+        load: (font: string, text: string) => Promise.all(facesFor(font, text).map(loadFile)),
+        // As the browser's: true unless a face the text would use is not loaded yet.
+        check: (font: string, text: string) =>
+          facesFor(font, text).every((face) => face.status === 'loaded'),
       },
     },
   });
@@ -120,6 +125,32 @@ describe('web fonts', () => {
     await act(async () => undefined);
     expect(page.loadedDeclared.sort()).toEqual([...FIRST].sort());
     expect(page.added).toEqual([]);
+    expect(result.current).toBe(true);
+  });
+
+  it('draws at once when the page’s first-draw faces are in already, and still loads the others', () => {
+    const page = installFontFaces({ declared: FIRST, loaded: FIRST });
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(page.loadedDeclared).toEqual([]);
+    expect(page.added).toEqual([]);
+
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(page.added.length).toBeGreaterThan(0);
+    expect(page.added.filter((face) => FIRST.includes(face))).toEqual([]);
+  });
+
+  it.each([
+    ['one of them is still on its way', { declared: FIRST, loaded: FIRST.slice(1) }],
+    ['the page declares one of them not at all', { declared: FIRST.slice(1), loaded: FIRST }],
+  ])('waits for the font set when %s', async (_case, faces) => {
+    const page = installFontFaces(faces);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    await act(async () => undefined);
+    // The undeclared face is built from its module; it settles when the test says so.
+    await page.settleAll(FIRST);
     expect(result.current).toBe(true);
   });
 

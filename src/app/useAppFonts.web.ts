@@ -25,8 +25,7 @@ const OWN_TEXT = 'Aa1';
  */
 export function loadFontFaces(files: Partial<Record<string, number>>): Promise<void> {
   const { FontFace: Face, document } = globalThis;
-  const declared = new Set<string>();
-  document.fonts.forEach((face) => declared.add(face.family.replace(/^"(.*)"$/, '$1')));
+  const declared = declaredFamilies();
   return Promise.all(
     Object.entries(files).map(async ([family, module]) => {
       const add = () => {
@@ -45,6 +44,27 @@ export function loadFontFaces(files: Partial<Record<string, number>>): Promise<v
   ).then(() => undefined);
 }
 
+function declaredFamilies(): Set<string> {
+  const declared = new Set<string>();
+  globalThis.document.fonts.forEach((face) => declared.add(face.family.replace(/^"(.*)"$/, '$1')));
+  return declared;
+}
+
+/**
+ * Whether every one of `files`' faces is declared by the page and has its file for the app's own
+ * texts in already: index.html fetches them while the scripts run, and they are usually in by the
+ * time the app first draws. The app then draws at once, rather than first an empty frame and
+ * again once the font set has answered.
+ */
+export function fontFacesLoaded(files: Partial<Record<string, number>>): boolean {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts) return false;
+  const declared = declaredFamilies();
+  return Object.keys(files).every(
+    (family) => declared.has(family) && fonts.check(`1em ${JSON.stringify(family)}`, OWN_TEXT),
+  );
+}
+
 /** The faces of the first screen the page started for (index.html's `data-start`), and the rest. */
 const facesOfPage = () =>
   splitFontFiles(firstDrawFacesOf(globalThis.document?.documentElement?.dataset?.start));
@@ -57,8 +77,10 @@ const facesOfPage = () =>
  */
 export function useAppFonts(): boolean {
   const [{ firstDraw, later }] = useState(facesOfPage);
-  const [ready, setReady] = useState(false);
+  const [inAtStart] = useState(() => fontFacesLoaded(firstDraw));
+  const [ready, setReady] = useState(inAtStart);
   useEffect(() => {
+    if (inAtStart) return undefined;
     let live = true;
     const done = () => {
       if (live) setReady(true);
@@ -69,7 +91,7 @@ export function useAppFonts(): boolean {
       live = false;
       clearTimeout(timer);
     };
-  }, [firstDraw]);
+  }, [firstDraw, inAtStart]);
   useEffect(
     () => (ready ? afterNextPaint(() => loadFontFaces(later).catch(() => undefined)) : undefined),
     [ready, later],
