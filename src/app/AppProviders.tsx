@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '@/store/store';
 import { CustomToastProvider } from '@/ui/CustomToastProvider';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
+import { RestoredGate } from './RestoredGate';
 
 interface Props {
   store: AppStore;
@@ -16,7 +16,7 @@ interface Props {
 }
 
 /**
- * The app-wide layers around the root navigator, outermost first. The persistence gate draws
+ * The app-wide layers around the root navigator, outermost first. The restore gate draws
  * nothing until the stored sign-in has been restored, so the splash screen stays up until then.
  * The safe-area layer starts from the window's metrics, so it draws its children at once.
  */
@@ -25,11 +25,11 @@ export function AppProviders({ store, persistor, children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
+        <RestoredGate persistor={persistor}>
           <GestureRoot>
             <CustomToastProvider>{children}</CustomToastProvider>
           </GestureRoot>
-        </PersistGate>
+        </RestoredGate>
       </Provider>
     </SafeAreaProvider>
   );
