@@ -19,6 +19,7 @@ function installFontFaces({
   declared = [] as string[],
   failing = [] as string[],
   loaded = [] as string[],
+  checkSaysLoaded = false,
 } = {}) {
   const faces: { family: string; source: string; settle: (ok: boolean) => void }[] = [];
   const loadedDeclared: string[] = [];
@@ -63,7 +64,7 @@ function installFontFaces({
         load: (font: string, text: string) => Promise.all(facesFor(font, text).map(loadFile)),
         // As the browser's: true unless a face the text would use is not loaded yet.
         check: (font: string, text: string) =>
-          facesFor(font, text).every((face) => face.status === 'loaded'),
+          checkSaysLoaded || facesFor(font, text).every((face) => face.status === 'loaded'),
       },
     },
   });
@@ -144,6 +145,7 @@ describe('web fonts', () => {
   it.each([
     ['one of them is still on its way', { declared: FIRST, loaded: FIRST.slice(1) }],
     ['the page declares one of them not at all', { declared: FIRST.slice(1), loaded: FIRST }],
+    ['the set says so before any file is in', { declared: FIRST, checkSaysLoaded: true }],
   ])('waits for the font set when %s', async (_case, faces) => {
     const page = installFontFaces(faces);
     const { result } = renderHook(() => useAppFonts());

@@ -44,9 +44,11 @@ export function loadFontFaces(files: Partial<Record<string, number>>): Promise<v
   ).then(() => undefined);
 }
 
+const familyOf = (face: FontFace) => face.family.replace(/^"(.*)"$/, '$1');
+
 function declaredFamilies(): Set<string> {
   const declared = new Set<string>();
-  globalThis.document.fonts.forEach((face) => declared.add(face.family.replace(/^"(.*)"$/, '$1')));
+  globalThis.document.fonts.forEach((face) => declared.add(familyOf(face)));
   return declared;
 }
 
@@ -59,9 +61,14 @@ function declaredFamilies(): Set<string> {
 export function fontFacesLoaded(files: Partial<Record<string, number>>): boolean {
   const fonts = globalThis.document?.fonts;
   if (!fonts) return false;
-  const declared = declaredFamilies();
+  // A file of the face must be in as well as the set saying nothing is left to load for the
+  // text: some browsers have answered `check` with true before a face was loaded.
+  const loaded = new Set<string>();
+  fonts.forEach((face) => {
+    if (face.status === 'loaded') loaded.add(familyOf(face));
+  });
   return Object.keys(files).every(
-    (family) => declared.has(family) && fonts.check(`1em ${JSON.stringify(family)}`, OWN_TEXT),
+    (family) => loaded.has(family) && fonts.check(`1em ${JSON.stringify(family)}`, OWN_TEXT),
   );
 }
 
