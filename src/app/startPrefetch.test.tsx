@@ -1,7 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { markHomeRowsDrawn, requestHomeRows } from '@/screens/home/homeStart';
+import { requestHomeRows } from '@/screens/home/homeRequests';
+import { markHomeRowsDrawn } from '@/screens/home/homeStart';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { FLAGS, product, rowVideos } from '@/test/homeTestKit';
 import { createTestStore, makeUser, seedStoredState, type StoredState } from '@/test/renderApp';

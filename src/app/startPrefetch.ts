@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { HomeRows, requestHomeRows } from '@/screens/home/homeStart';
+import { requestHomeRows } from '@/screens/home/homeRequests';
 import { selectAccessToken, selectUser, type AppStore } from '@/store';
 import { CHUNKS_OVER_NETWORK, pageFetchesStartChunks } from './chunksOverNetwork';
 import { chooseScreenSet } from './screenSet';
@@ -26,7 +26,13 @@ export function prefetchSignedInStart(
     const state = store.getState();
     if (chooseScreenSet(selectAccessToken(state), selectUser(state)) !== 'main') return;
     // A failed chunk is reported where the rows are drawn, which asks for it again.
-    if (fetchCode) HomeRows.preload().catch(() => undefined);
+    if (fetchCode) {
+      // Required here, not imported: Home's modules then run with the screens', after the store.
+      const { HomeRows } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/screens/home/homeStart') as typeof import('@/screens/home/homeStart');
+      HomeRows.preload().catch(() => undefined);
+    }
     void requestHomeRows(store.dispatch);
   };
   unsubscribe = persistor.subscribe(start);

@@ -1,7 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { markHomeRowsDrawn, requestHomeRows, useHomeRowsDrawn } from '@/screens/home/homeStart';
+import { requestHomeRows } from '@/screens/home/homeRequests';
+import { markHomeRowsDrawn, useHomeRowsDrawn } from '@/screens/home/homeStart';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { product, rowVideos } from '@/test/homeTestKit';
 import { createTestStore } from '@/test/renderApp';

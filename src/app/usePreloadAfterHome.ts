@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { whenIdle } from '@/navigation/lazyScreen';
-import { HomeRows, homeRowsSettled, useHomeRowsDrawn } from '@/screens/home/homeStart';
+import { homeRowsSettled } from '@/screens/home/homeRequests';
+import { HomeRows, useHomeRowsDrawn } from '@/screens/home/homeStart';
 import { useAppSelector } from '@/store';
 
 export type Preloadable = { preload(): Promise<unknown> };

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppStore } from '@/store';
 import { colors, spacing } from '@/ui/theme';
 import { getFeedback } from './feedback';
 import { HomeHeader } from './HomeHeader';
-import { HomeRows, homeRowsRequested, requestHomeRows } from './homeStart';
+import { homeRowsRequested, requestHomeRows } from './homeRequests';
+import { HomeRows } from './homeStart';
 import type { RatingPromptProps } from './RatingPrompt';
 
 /**
