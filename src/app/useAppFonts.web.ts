@@ -58,7 +58,7 @@ function declaredFamilies(): Set<string> {
  * time the app first draws. The app then draws at once, rather than first an empty frame and
  * again once the font set has answered.
  */
-export function fontFacesLoaded(files: Partial<Record<string, number>>): boolean {
+function fontFacesLoaded(files: Partial<Record<string, number>>): boolean {
   const fonts = globalThis.document?.fonts;
   if (!fonts) return false;
   // A file of the face must be in as well as the set saying nothing is left to load for the
