@@ -25,6 +25,11 @@ export interface VideoSectionProps {
    * frame at a time; the section stays the same element when its cards replace it.
    */
   held?: boolean;
+  /**
+   * How many cards to draw at once, the rest in the page's next idle moment: the cards of the
+   * row's first view by default, fewer for a row drawn out of sight.
+   */
+  firstView?: number;
 }
 
 // The narrowest workout cards' count: no row's first view shows more.
@@ -40,7 +45,13 @@ function useRowQuery(row: CatalogueRow, pick: RowPick | undefined): RowQuery<Wor
 }
 
 /** A heading over a sideways row of workout cards, each opening the row's player. */
-export const VideoSection = memo(function VideoSection({ row, id, pick, held }: VideoSectionProps) {
+export const VideoSection = memo(function VideoSection({
+  row,
+  id,
+  pick,
+  held,
+  firstView = FIRST_VIEW_CARDS,
+}: VideoSectionProps) {
   const answered = rowContent<WorkoutVideo>(useRowQuery(row, pick), row.placeholder);
   const content = held ? row.placeholder : answered;
   const open = useOpenPlayer(row.player);
@@ -60,7 +71,7 @@ export const VideoSection = memo(function VideoSection({ row, id, pick, held }: 
         keyOf={keyById}
         renderItem={renderItem}
         itemType={id}
-        firstView={FIRST_VIEW_CARDS}
+        firstView={firstView}
         minHeight={ROW_HEIGHTS[row.card]}
         testID={`cards-${id}`}
       />

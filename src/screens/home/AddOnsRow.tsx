@@ -14,8 +14,11 @@ const renderProduct: ListRenderItem<StoreProduct> = ({ item }) => <StoreProducts
 const keyOfProduct = (product: StoreProduct, index: number) => product.handle || `index-${index}`;
 const FIRST_VIEW_PRODUCTS = cardsInFirstView(PRODUCT_CARD_WIDTH);
 
-/** The web store's add-ons; nothing at all while the request runs. */
-export function AddOnsRow() {
+/**
+ * The web store's add-ons; nothing at all while the request runs. `firstView` products are
+ * drawn at once (those of the row's first view by default), the rest in the next idle moment.
+ */
+export function AddOnsRow({ firstView = FIRST_VIEW_PRODUCTS }: { firstView?: number }) {
   const content = rowContent<StoreProduct>(useGetShopifyProductsQuery(), ADD_ONS_PLACEHOLDER);
   if (content.kind === 'hidden') return null;
   return (
@@ -28,7 +31,7 @@ export function AddOnsRow() {
         keyOf={keyOfProduct}
         renderItem={renderProduct}
         itemType="product"
-        firstView={FIRST_VIEW_PRODUCTS}
+        firstView={firstView}
         testID="home-cards-addOns"
       />
     </View>

@@ -186,6 +186,50 @@ describe('Home rows drawn one by one', () => {
   });
 });
 
+describe('Home rows below the first view', () => {
+  // Idle moments come only when the test lets them; the stand-ins stay until the last test's
+  // rows are unmounted, which cancel their idle tasks through them.
+  const idle: (() => void)[] = [];
+  const realIdle = {
+    request: globalThis.requestIdleCallback,
+    cancel: globalThis.cancelIdleCallback,
+  };
+  beforeAll(() => {
+    globalThis.requestIdleCallback = ((task: () => void) => idle.push(task)) as never;
+    globalThis.cancelIdleCallback = ((handle: number) => {
+      idle[handle - 1] = () => undefined;
+    }) as never;
+  });
+  afterEach(() => {
+    idle.length = 0;
+  });
+  afterAll(() => {
+    globalThis.requestIdleCallback = realIdle.request;
+    globalThis.cancelIdleCallback = realIdle.cancel;
+  });
+
+  it('draw their first card with them and the rest in an idle moment; the first rows draw whole', async () => {
+    await openHome();
+    const play = (flag: string, n: number) => ({ name: `Play Video ${flag}-${n}` });
+    // Found on the screen, not in a section: the rows' placeholders stand in for the sections first.
+    await screen.findByRole('button', play('isTopRecommended', 1));
+    expect(row('weekly').getByRole('button', play('isWeeklyWorkout', 2))).toBeOnTheScreen();
+    expect(row('unboxing').getByRole('button', play('isUnboxing', 2))).toBeOnTheScreen();
+    for (const [key, flag] of [
+      ['getStarted', 'isGetStarted'],
+      ['latest', 'isLatestWorkout'],
+      ['recommended', 'isTopRecommended'],
+    ]) {
+      expect(row(key).getByRole('button', play(flag, 1))).toBeOnTheScreen();
+      expect(row(key).queryByRole('button', play(flag, 2))).toBeNull();
+    }
+
+    act(() => idle.splice(0).forEach((task) => task()));
+    expect(await screen.findByRole('button', play('isLatestWorkout', 2))).toBeOnTheScreen();
+    expect(row('recommended').getByRole('button', play('isTopRecommended', 2))).toBeOnTheScreen();
+  });
+});
+
 describe('Home rating prompt', () => {
   const daysAgo = (days: number) => JSON.stringify(new Date(Date.now() - days * 86400000));
 

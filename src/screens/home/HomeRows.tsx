@@ -9,6 +9,10 @@ import { markHomeRowsDrawn } from './homeStart';
 // The rows a phone's first screen shows (the greeting, the two big covers): drawn in the first
 // frame; the rows below once it is painted, their placeholders holding their places till then.
 const FIRST_VIEWPORT_ROWS = 2;
+// A row drawn out of sight draws its first card with it and the rest in the page's next idle
+// moment: all their cards at once made one task of some 200 ms at a phone's speed, which held
+// every tap and answer behind it, for cards nobody can see yet.
+export const OUT_OF_SIGHT_FIRST_CARDS = 1;
 
 /**
  * Home's catalogue rows and the store's add-ons: the card lists, the cards and their
@@ -21,9 +25,15 @@ export function HomeRows() {
   return (
     <>
       {HOME_ROWS.map((row, index) => (
-        <VideoSection key={row.key} row={row} id={homeRowId(row)} held={index >= shown} />
+        <VideoSection
+          key={row.key}
+          row={row}
+          id={homeRowId(row)}
+          held={index >= shown}
+          firstView={index < FIRST_VIEWPORT_ROWS ? undefined : OUT_OF_SIGHT_FIRST_CARDS}
+        />
       ))}
-      {all ? <AddOnsRow /> : null}
+      {all ? <AddOnsRow firstView={OUT_OF_SIGHT_FIRST_CARDS} /> : null}
     </>
   );
 }
