@@ -19,6 +19,9 @@ export const FIRST_DRAW_FACES_OF = {
   main: ['Montserrat-Bold', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'],
 } as const satisfies Record<ScreenSet, readonly (typeof FIRST_DRAW_FACES)[number][]>;
 
+/** A text of the app's own characters: a face's file that draws them is the one to wait for. */
+export const OWN_TEXT = 'Aa1';
+
 /** The faces to wait for on a page that started `start` (any other value: every set's). */
 export function firstDrawFacesOf(start: string | null | undefined): readonly FontFace[] {
   return start && Object.hasOwn(FIRST_DRAW_FACES_OF, start)

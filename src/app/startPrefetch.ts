@@ -2,14 +2,18 @@ import type { Persistor } from 'redux-persist';
 
 import { requestHomeRows } from '@/screens/home/homeRequests';
 import { selectAccessToken, selectUser, type AppStore } from '@/store';
-import { CHUNKS_OVER_NETWORK, pageFetchesStartChunks } from './chunksOverNetwork';
+import {
+  CHUNKS_OVER_NETWORK,
+  defineStartChunks,
+  pageFetchesStartChunks,
+} from './chunksOverNetwork';
 import { chooseScreenSet } from './screenSet';
 
 /**
  * As soon as the stored sign-in is restored, and when it will show Home, asks for the rows'
  * code and sends their requests, so both travel while the entry finishes and Home's first frame
- * renders instead of after that frame is painted (the code is left to the page when it asks for
- * it itself). Home's rows then find them in the cache. A
+ * renders instead of after that frame is painted (where the page fetches the code itself, its
+ * scripts are only run). Home's rows then find them in the cache. A
  * start that shows the sign-in or the profile steps asks for nothing. Returns the undo.
  */
 export function prefetchSignedInStart(
@@ -32,6 +36,9 @@ export function prefetchSignedInStart(
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('@/screens/home/homeStart') as typeof import('@/screens/home/homeStart');
       HomeRows.preload().catch(() => undefined);
+    } else {
+      // The page fetches the code: its scripts run now, Home's modules when Home asks for them.
+      void defineStartChunks('main');
     }
     void requestHomeRows(store.dispatch);
   };

@@ -3,13 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from '@/navigation/lazyScreen';
 import { splitFontFiles } from '@/ui/theme/fontFiles';
-import { firstDrawFacesOf } from './firstDrawFaces';
+import { OWN_TEXT, firstDrawFacesOf } from './firstDrawFaces';
 
 /** A face that has not arrived by then no longer holds the first draw (it swaps in later). */
 export const FIRST_DRAW_FONT_TIMEOUT_MS = 3000;
-
-// A text of the app's own characters: a face's file that draws them is the one to wait for.
-const OWN_TEXT = 'Aa1';
 
 /**
  * Loads `files` and resolves once all have loaded (rejects if one fails). A face the page
