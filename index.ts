@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import './src/app/initGestures';
-import { nextTask } from './src/app/nextTask';
+import { nextTask } from './src/navigation/nextTask';
 import { loadSharedChunkWithLazyChunks } from './src/app/sharedChunk';
 import { initPushService } from './src/services/push';
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
+import { urgentTask } from './nextTask';
 
 /** A screen whose code is fetched (web) or run (Hermes) only when it is first drawn. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -94,16 +95,20 @@ export function lazyScreen<P extends object>(
 
 /**
  * Runs `task` once the frame being drawn now is on the screen: an animation frame comes just
- * before a paint, and a timer set from it just after. Returns the cancel.
+ * before a paint, and a task set from it just after. That task goes ahead of the answers,
+ * pictures and timers that arrive with the frame where the browser can put it there: what waits
+ * for the paint is what the member sees next (the rows, their cards). Returns the cancel.
  */
 export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let live = true;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    urgentTask(() => {
+      if (live) task();
+    });
   });
   return () => {
+    live = false;
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
   };
 }
 

@@ -20,3 +20,9 @@ export const nextTask = (task: () => void): void => {
   };
   channel.port2.postMessage(null);
 };
+
+/**
+ * A task of its own ahead of the page's ordinary work, as `nextTask` runs one: for what a member
+ * waits to see, which would otherwise queue behind every answer, picture and timer due.
+ */
+export const urgentTask = nextTask;
