@@ -208,16 +208,18 @@ describe('Home rows below the first view', () => {
     globalThis.cancelIdleCallback = realIdle.cancel;
   });
 
-  it('draw their first card with them and the rest in an idle moment; the first rows draw whole', async () => {
+  it('draw their first card with them and the rest in an idle moment; the rows in sight draw whole', async () => {
     await openHome();
     const play = (flag: string, n: number) => ({ name: `Play Video ${flag}-${n}` });
     // Found on the screen, not in a section: the rows' placeholders stand in for the sections first.
     await screen.findByRole('button', play('isTopRecommended', 1));
     expect(row('weekly').getByRole('button', play('isWeeklyWorkout', 2))).toBeOnTheScreen();
     expect(row('unboxing').getByRole('button', play('isUnboxing', 2))).toBeOnTheScreen();
+    // The row just below shows its top on a tall phone.
+    expect(row('getStarted').getByRole('button', play('isGetStarted', 2))).toBeOnTheScreen();
     for (const [key, flag] of [
-      ['getStarted', 'isGetStarted'],
       ['latest', 'isLatestWorkout'],
+      ['onDemand', 'isOnDemand'],
       ['recommended', 'isTopRecommended'],
     ]) {
       expect(row(key).getByRole('button', play(flag, 1))).toBeOnTheScreen();

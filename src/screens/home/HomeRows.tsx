@@ -11,8 +11,10 @@ import { markHomeRowsDrawn } from './homeStart';
 const FIRST_VIEWPORT_ROWS = 2;
 // A row drawn out of sight draws its first card with it and the rest in the page's next idle
 // moment: all their cards at once made one task of some 200 ms at a phone's speed, which held
-// every tap and answer behind it, for cards nobody can see yet.
-export const OUT_OF_SIGHT_FIRST_CARDS = 1;
+// every tap and answer behind it, for cards nobody can see yet. The row right below the first
+// ones shows its top on a tall phone, so it draws its first view whole.
+const OUT_OF_SIGHT_FIRST_CARDS = 1;
+const inSight = (index: number) => index <= FIRST_VIEWPORT_ROWS;
 
 /**
  * Home's catalogue rows and the store's add-ons: the card lists, the cards and their
@@ -30,7 +32,7 @@ export function HomeRows() {
           row={row}
           id={homeRowId(row)}
           held={index >= shown}
-          firstView={index < FIRST_VIEWPORT_ROWS ? undefined : OUT_OF_SIGHT_FIRST_CARDS}
+          firstView={inSight(index) ? undefined : OUT_OF_SIGHT_FIRST_CARDS}
         />
       ))}
       {all ? <AddOnsRow firstView={OUT_OF_SIGHT_FIRST_CARDS} /> : null}
