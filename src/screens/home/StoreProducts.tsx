@@ -20,7 +20,7 @@ export interface StoreProductsProps {
   product: StoreProduct;
 }
 
-export const PRODUCT_CARD_WIDTH = mScale(200);
+const PRODUCT_CARD_WIDTH = mScale(200);
 const CARD_BACKGROUND = '#F4F6F90D';
 
 /**
