@@ -1,4 +1,4 @@
-import { FIRST_DRAW_FACES_OF, OWN_TEXT } from './firstDrawFaces';
+import { FIRST_DRAW_FACES_OF, OWN_TEXT, fontOf } from './firstDrawFaces';
 import type { ScreenSet } from './screenSet';
 import sharedChunk from './sharedChunk.json';
 
@@ -44,7 +44,7 @@ export function defineStartChunks(
   const chunk = Array.isArray(chunks) ? chunks.at(-1) : undefined;
   if (typeof chunk !== 'string' || typeof load !== 'function') return Promise.resolve();
   const faces = FIRST_DRAW_FACES_OF[start].map((face) =>
-    doc?.fonts?.load(`1em ${JSON.stringify(face)}`, OWN_TEXT).catch(() => undefined),
+    doc?.fonts?.load(fontOf(face), OWN_TEXT).catch(() => undefined),
   );
   return Promise.all(faces)
     .then(() => (load as (path: string) => Promise<void>)(chunk))

@@ -22,6 +22,9 @@ export const FIRST_DRAW_FACES_OF = {
 /** A text of the app's own characters: a face's file that draws them is the one to wait for. */
 export const OWN_TEXT = 'Aa1';
 
+/** The font that names `family` for the font set's `load` and `check`, with OWN_TEXT. */
+export const fontOf = (family: string) => `1em ${JSON.stringify(family)}`;
+
 /** The faces to wait for on a page that started `start` (any other value: every set's). */
 export function firstDrawFacesOf(start: string | null | undefined): readonly FontFace[] {
   return start && Object.hasOwn(FIRST_DRAW_FACES_OF, start)

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from '@/navigation/lazyScreen';
 import { splitFontFiles } from '@/ui/theme/fontFiles';
-import { OWN_TEXT, firstDrawFacesOf } from './firstDrawFaces';
+import { OWN_TEXT, firstDrawFacesOf, fontOf } from './firstDrawFaces';
 
 /** A face that has not arrived by then no longer holds the first draw (it swaps in later). */
 export const FIRST_DRAW_FONT_TIMEOUT_MS = 3000;
@@ -32,9 +32,7 @@ export function loadFontFaces(files: Partial<Record<string, number>>): Promise<v
         return face.load();
       };
       if (!declared.has(family)) return add();
-      const faces = await document.fonts
-        .load(`1em ${JSON.stringify(family)}`, OWN_TEXT)
-        .catch(() => []);
+      const faces = await document.fonts.load(fontOf(family), OWN_TEXT).catch(() => []);
       if (faces.length === 0 || faces.some((face) => face.status !== 'loaded')) return add();
       return undefined;
     }),
@@ -65,7 +63,7 @@ function fontFacesLoaded(files: Partial<Record<string, number>>): boolean {
     if (face.status === 'loaded') loaded.add(familyOf(face));
   });
   return Object.keys(files).every(
-    (family) => loaded.has(family) && fonts.check(`1em ${JSON.stringify(family)}`, OWN_TEXT),
+    (family) => loaded.has(family) && fonts.check(fontOf(family), OWN_TEXT),
   );
 }
 
