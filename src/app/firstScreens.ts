@@ -2,8 +2,10 @@
    module when called, and its code stays in the start's own scripts (an import() would fetch a
    chunk) */
 import type { ComponentType } from 'react';
+import type { Persistor } from 'redux-persist';
 
-import type { ScreenSet } from './screenSet';
+import { selectAccessToken, selectUser, type AppStore } from '@/store';
+import { chooseScreenSet, type ScreenSet } from './screenSet';
 
 /**
  * The first screen of each screen set, whose modules run when it is first asked for: a start
@@ -21,3 +23,17 @@ export const firstScreenOf: Record<ScreenSet, () => ComponentType> = {
     ).Gender,
   main: () => (require('./AppStack') as typeof import('./AppStack')).AppStack,
 };
+
+/**
+ * Runs the modules of the screen set the restored sign-in will draw, for the start to run them
+ * in a task of their own instead of inside the first render, the start's longest task. Nothing
+ * while the stored sign-in is still being restored: the first render runs them then. Returns
+ * the set it ran, or null.
+ */
+export function runFirstScreenSet(store: AppStore, persistor: Persistor): ScreenSet | null {
+  if (!persistor.getState().bootstrapped) return null;
+  const state = store.getState();
+  const set = chooseScreenSet(selectAccessToken(state), selectUser(state));
+  firstScreenOf[set]();
+  return set;
+}

@@ -1,0 +1,63 @@
+import { makeUser, seedStoredState, type StoredState } from '@/test/renderApp';
+import { createTrackedStore } from '@/test/store';
+import type { ScreenSet } from './screenSet';
+
+// Each set's first screen stands in for its module, noting when that module runs.
+const mockRan: ScreenSet[] = [];
+jest.mock('@/screens/account/auth/AuthStack', () => {
+  mockRan.push('signIn');
+  return { AuthStack: () => null };
+});
+jest.mock('@/screens/account/completion/Gender', () => {
+  mockRan.push('profileCompletion');
+  return { Gender: () => null };
+});
+jest.mock('./AppStack', () => {
+  mockRan.push('main');
+  return { AppStack: () => null };
+});
+
+/** A fresh module registry each time, so a set's module runs anew. */
+function freshStart() {
+  let run!: typeof import('./firstScreens').runFirstScreenSet;
+  jest.isolateModules(() => {
+    run = (require('./firstScreens') as typeof import('./firstScreens')).runFirstScreenSet;
+  });
+  return run;
+}
+
+beforeEach(() => {
+  mockRan.length = 0;
+});
+
+describe('runFirstScreenSet', () => {
+  it.each<[ScreenSet, StoredState | null]>([
+    ['signIn', null],
+    ['profileCompletion', { accessToken: 'token-1', user: makeUser({ accountCompleted: false }) }],
+    ['main', { accessToken: 'token-1', user: makeUser() }],
+  ])('runs only the %s set’s modules once the sign-in is restored', async (set, stored) => {
+    if (stored) await seedStoredState(stored);
+    const { store, persistor } = createTrackedStore();
+    const run = freshStart();
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      const stop = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        stop();
+        resolve();
+      });
+    });
+    expect(run(store, persistor)).toBe(set);
+    expect(mockRan).toEqual([set]);
+  });
+
+  it('runs nothing while the sign-in is still being restored', async () => {
+    await seedStoredState({ accessToken: 'token-1', user: makeUser() });
+    const { store, persistor } = createTrackedStore();
+    const run = freshStart();
+    // Restoring reads the storage asynchronously; the check comes before it has.
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(run(store, persistor)).toBeNull();
+    expect(mockRan).toEqual([]);
+  });
+});
