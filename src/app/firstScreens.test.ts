@@ -1,3 +1,5 @@
+import type { Persistor } from 'redux-persist';
+
 import { makeUser, seedStoredState, type StoredState } from '@/test/renderApp';
 import { createTrackedStore } from '@/test/store';
 import type { ScreenSet } from './screenSet';
@@ -12,22 +14,31 @@ jest.mock('@/screens/account/completion/Gender', () => {
   mockRan.push('profileCompletion');
   return { Gender: () => null };
 });
+let mockFail = false;
 jest.mock('./AppStack', () => {
+  if (mockFail) throw new Error('AppStack failed to load');
   mockRan.push('main');
   return { AppStack: () => null };
 });
 
-/** A fresh module registry each time, so a set's module runs anew. */
-function freshStart() {
-  let run!: typeof import('./firstScreens').runFirstScreenSet;
-  jest.isolateModules(() => {
-    run = (require('./firstScreens') as typeof import('./firstScreens')).runFirstScreenSet;
+/** The function from a fresh module registry, so a set's module runs anew. */
+const freshStart = () =>
+  (require('./firstScreens') as typeof import('./firstScreens')).runFirstScreenSet;
+
+const restored = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
   });
-  return run;
-}
 
 beforeEach(() => {
+  jest.resetModules();
   mockRan.length = 0;
+  mockFail = false;
 });
 
 describe('runFirstScreenSet', () => {
@@ -39,16 +50,18 @@ describe('runFirstScreenSet', () => {
     if (stored) await seedStoredState(stored);
     const { store, persistor } = createTrackedStore();
     const run = freshStart();
-    await new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) resolve();
-      const stop = persistor.subscribe(() => {
-        if (!persistor.getState().bootstrapped) return;
-        stop();
-        resolve();
-      });
-    });
+    await restored(persistor);
     expect(run(store, persistor)).toBe(set);
     expect(mockRan).toEqual([set]);
+  });
+
+  it('leaves a set whose module fails for the first render, and the start goes on', async () => {
+    await seedStoredState({ accessToken: 'token-1', user: makeUser() });
+    const { store, persistor } = createTrackedStore();
+    await restored(persistor);
+    mockFail = true;
+    const run = freshStart();
+    expect(run(store, persistor)).toBeNull();
   });
 
   it('runs nothing while the sign-in is still being restored', async () => {

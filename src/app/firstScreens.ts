@@ -34,6 +34,12 @@ export function runFirstScreenSet(store: AppStore, persistor: Persistor): Screen
   if (!persistor.getState().bootstrapped) return null;
   const state = store.getState();
   const set = chooseScreenSet(selectAccessToken(state), selectUser(state));
-  firstScreenOf[set]();
+  try {
+    firstScreenOf[set]();
+  } catch {
+    // Left for the first render, which requires the same modules and reports the failure where
+    // the screen draws; the start goes on to its next stage.
+    return null;
+  }
   return set;
 }
