@@ -9,7 +9,7 @@
 import path from 'node:path';
 
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
-import { coldLoad, launchChromium } from './lib/browser.mjs';
+import { MOBILE_NETWORK, coldLoad, launchChromium } from './lib/browser.mjs';
 import { exportApp } from './lib/exportWeb.mjs';
 import { greetingOf, seedStoredSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
@@ -24,6 +24,8 @@ const FRAMES = Boolean(process.env.BENCH_FRAMES);
 // (a `taskset` list such as "0,1").
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const CORES = process.env.BENCH_CORES;
+// BENCH_NETWORK=mobile emulates the phone's network the cold-start bench uses (MOBILE_NETWORK).
+const NETWORK = process.env.BENCH_NETWORK === 'mobile' ? MOBILE_NETWORK : undefined;
 
 // Runs in the page before its scripts: notes the frame each named step first shows in, and
 // every long animation frame (its scripts: what called them, from where, for how long).
@@ -71,6 +73,7 @@ async function timeLoad(browser, url, steps, stored) {
   const load = await coldLoad(browser, url, {
     text: FILLED_HOME,
     cpuThrottle: CPU_THROTTLE,
+    network: NETWORK,
     prepare: async (context) => {
       await seedStoredSignIn(context, stored);
       await context.addInitScript(watchSteps, steps);
