@@ -6,15 +6,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useMemberRefresh } from '@/api';
 import { PlayerHosts } from '@/player';
 import { setOneSignalId } from '@/services/push';
-import { selectAccessToken, selectUser, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store';
+import { selectUser, useAppSelector } from '@/store/hooks';
 import { lazyScreen, usePreload } from '@/navigation/lazyScreen';
 import { linking } from '@/navigation/linking';
 import { screenLayout } from '@/navigation/screenLayout';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { firstScreenOf } from './firstScreens';
-import { chooseScreenSet } from './screenSet';
+import { selectScreenSet } from './screenSet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,9 +68,6 @@ const SavedWorkouts = lazyScreen(() =>
 );
 
 SplashScreen.setOptions({ fade: true, duration: 300 });
-
-const selectScreenSet = (state: RootState) =>
-  chooseScreenSet(selectAccessToken(state), selectUser(state));
 
 /**
  * Tells the push service who is signed in, at start and after every refresh of the record: a

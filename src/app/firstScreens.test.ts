@@ -1,7 +1,5 @@
-import type { Persistor } from 'redux-persist';
-
 import { makeUser, seedStoredState, type StoredState } from '@/test/renderApp';
-import { createTrackedStore } from '@/test/store';
+import { createTestStore, createTrackedStore } from '@/test/store';
 import type { ScreenSet } from './screenSet';
 
 // Each set's first screen stands in for its module, noting when that module runs.
@@ -25,16 +23,6 @@ jest.mock('./AppStack', () => {
 const freshStart = () =>
   (require('./firstScreens') as typeof import('./firstScreens')).runFirstScreenSet;
 
-const restored = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    });
-  });
-
 beforeEach(() => {
   jest.resetModules();
   mockRan.length = 0;
@@ -48,17 +36,15 @@ describe('runFirstScreenSet', () => {
     ['main', { accessToken: 'token-1', user: makeUser() }],
   ])('runs only the %s set’s modules once the sign-in is restored', async (set, stored) => {
     if (stored) await seedStoredState(stored);
-    const { store, persistor } = createTrackedStore();
+    const { store, persistor } = await createTestStore();
     const run = freshStart();
-    await restored(persistor);
     expect(run(store, persistor)).toBe(set);
     expect(mockRan).toEqual([set]);
   });
 
   it('leaves a set whose module fails for the first render, and the start goes on', async () => {
     await seedStoredState({ accessToken: 'token-1', user: makeUser() });
-    const { store, persistor } = createTrackedStore();
-    await restored(persistor);
+    const { store, persistor } = await createTestStore();
     mockFail = true;
     const run = freshStart();
     expect(run(store, persistor)).toBeNull();

@@ -4,8 +4,8 @@
 import type { ComponentType } from 'react';
 import type { Persistor } from 'redux-persist';
 
-import { selectAccessToken, selectUser, type AppStore } from '@/store';
-import { chooseScreenSet, type ScreenSet } from './screenSet';
+import type { AppStore } from '@/store';
+import { selectScreenSet, type ScreenSet } from './screenSet';
 
 /**
  * The first screen of each screen set, whose modules run when it is first asked for: a start
@@ -32,8 +32,7 @@ export const firstScreenOf: Record<ScreenSet, () => ComponentType> = {
  */
 export function runFirstScreenSet(store: AppStore, persistor: Persistor): ScreenSet | null {
   if (!persistor.getState().bootstrapped) return null;
-  const state = store.getState();
-  const set = chooseScreenSet(selectAccessToken(state), selectUser(state));
+  const set = selectScreenSet(store.getState());
   try {
     firstScreenOf[set]();
   } catch {

@@ -1,4 +1,6 @@
 import type { User } from '@/api/records';
+import { selectAccessToken, selectUser } from '@/store/hooks';
+import type { RootState } from '@/store';
 
 export type ScreenSet = 'signIn' | 'profileCompletion' | 'main';
 
@@ -8,3 +10,7 @@ export function chooseScreenSet(accessToken: string | null, user: User | null): 
   if (user?.accountCompleted !== true) return 'profileCompletion';
   return 'main';
 }
+
+/** The screen set the store's sign-in state calls for. */
+export const selectScreenSet = (state: RootState): ScreenSet =>
+  chooseScreenSet(selectAccessToken(state), selectUser(state));

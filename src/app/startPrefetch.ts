@@ -1,13 +1,13 @@
 import type { Persistor } from 'redux-persist';
 
 import { requestHomeRows } from '@/screens/home/homeRequests';
-import { selectAccessToken, selectUser, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import {
   CHUNKS_OVER_NETWORK,
   defineStartChunks,
   pageFetchesStartChunks,
 } from './chunksOverNetwork';
-import { chooseScreenSet } from './screenSet';
+import { selectScreenSet } from './screenSet';
 
 /**
  * As soon as the stored sign-in is restored, and when it will show Home, asks for the rows'
@@ -27,8 +27,7 @@ export function prefetchSignedInStart(
     if (done || !persistor.getState().bootstrapped) return;
     done = true;
     unsubscribe();
-    const state = store.getState();
-    if (chooseScreenSet(selectAccessToken(state), selectUser(state)) !== 'main') return;
+    if (selectScreenSet(store.getState()) !== 'main') return;
     // A failed chunk is reported where the rows are drawn, which asks for it again.
     if (fetchCode) {
       // Required here, not imported: Home's modules then run with the screens', after the store.
