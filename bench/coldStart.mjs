@@ -91,22 +91,28 @@ export function pageQuiet([quietMs, timeoutMs]) {
 }
 
 /**
+ * On a filled Home gone quiet: a first tap on `tab`, from the pointer going down to the first
+ * frame that shows the tab's header and its first content (ms).
+ */
+export async function firstTap(page, tab) {
+  await page.evaluate(pageQuiet, [1500, 15000]);
+  const screen = `[data-testid="${tab}"]`;
+  await page.evaluate(watchTap, [`${screen} [role="heading"]`, `${screen} ${TABS[tab]}`]);
+  await page.getByTestId(`tab-${tab}`).click();
+  const handle = await page.waitForFunction(() => window.__benchTapMs, null, {
+    timeout: 30000,
+    polling: 50,
+  });
+  return handle.jsonValue();
+}
+
+/**
  * On a filled Home: taps each other tab once, each after the page has gone quiet, so a tab's
  * figure holds none of the work the tab before left for later frames.
  */
 async function firstTaps(page) {
   const taps = {};
-  for (const [tab, content] of Object.entries(TABS)) {
-    await page.evaluate(pageQuiet, [1500, 15000]);
-    const screen = `[data-testid="${tab}"]`;
-    await page.evaluate(watchTap, [`${screen} [role="heading"]`, `${screen} ${content}`]);
-    await page.getByTestId(`tab-${tab}`).click();
-    const handle = await page.waitForFunction(() => window.__benchTapMs, null, {
-      timeout: 30000,
-      polling: 50,
-    });
-    taps[tab] = await handle.jsonValue();
-  }
+  for (const tab of Object.keys(TABS)) taps[tab] = await firstTap(page, tab);
   return taps;
 }
 

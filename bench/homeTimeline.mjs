@@ -14,7 +14,7 @@ import { exportApp } from './lib/exportWeb.mjs';
 import { greetingOf, seedStoredSignIn } from './lib/member.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 import { pairedDifference, summarise } from './lib/stats.mjs';
-import { FILLED_HOME } from './coldStart.mjs';
+import { FILLED_HOME, TABS, firstTap } from './coldStart.mjs';
 
 const LOADS = Number(process.env.BENCH_PROFILE_RUNS ?? 5);
 const AGAINST = process.env.BENCH_AGAINST;
@@ -26,6 +26,10 @@ const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const CORES = process.env.BENCH_CORES;
 // BENCH_NETWORK=mobile emulates the phone's network the cold-start bench uses (MOBILE_NETWORK).
 const NETWORK = process.env.BENCH_NETWORK === 'mobile' ? MOBILE_NETWORK : undefined;
+// BENCH_TAP=<tab> also times a first tap on that tab once the filled Home has gone quiet.
+const TAP = process.env.BENCH_TAP;
+if (TAP && !(TAP in TABS))
+  throw new Error(`BENCH_TAP: no tab named ${TAP}; known: ${Object.keys(TABS)}`);
 
 // Runs in the page before its scripts: notes the frame each named step first shows in, and
 // every long animation frame (its scripts: what called them, from where, for how long).
@@ -78,15 +82,17 @@ async function timeLoad(browser, url, steps, stored) {
       await seedStoredSignIn(context, stored);
       await context.addInitScript(watchSteps, steps);
     },
-    afterShown: (page) =>
-      page.evaluate(() => ({
+    afterShown: async (page) => {
+      const shown = await page.evaluate(() => ({
         steps: window.__benchSteps,
         resources: performance
           .getEntriesByType('resource')
           .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
         parsed: performance.getEntriesByType('navigation')[0].domInteractive,
         frames: window.__benchFrames,
-      })),
+      }));
+      return { ...shown, tapMs: TAP ? await firstTap(page, TAP) : undefined };
+    },
   });
   const figures = [['html parsed', load.after.parsed]];
   for (const { name, startTime, responseEnd } of load.after.resources) {
@@ -106,6 +112,7 @@ async function timeLoad(browser, url, steps, stored) {
     (task) => `${task.startTime.toFixed(0)}+${task.duration.toFixed(0)}`,
   );
   figures.push(['long tasks', tasks.join(' ')]);
+  if (TAP) figures.push([`first tap on ${TAP}`, load.after.tapMs]);
   return { ms: load.ms, figures, frames: load.after.frames };
 }
 
