@@ -26,6 +26,11 @@ export interface VideoSectionProps {
    */
   held?: boolean;
   /**
+   * Sends the row's request but draws nothing yet, for a section below a screen's first view
+   * that draws a frame later: its request goes out with the others, in the order they are named.
+   */
+  requestOnly?: boolean;
+  /**
    * How many cards to draw at once, the rest in the page's next idle moment: the cards of the
    * row's first view by default, fewer for a row drawn out of sight.
    */
@@ -50,6 +55,7 @@ export const VideoSection = memo(function VideoSection({
   id,
   pick,
   held,
+  requestOnly,
   firstView = FIRST_VIEW_CARDS,
 }: VideoSectionProps) {
   const answered = rowContent<WorkoutVideo>(useRowQuery(row, pick), row.placeholder);
@@ -63,6 +69,7 @@ export const VideoSection = memo(function VideoSection({
     [Card, list, open],
   );
 
+  if (requestOnly) return null;
   return (
     <View testID={`section-${id}`}>
       <RowHeading row={row} pick={pick} />

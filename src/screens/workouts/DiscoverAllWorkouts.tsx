@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Icon, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { savedCountText, totalCountText } from './choices';
 
 export interface DiscoverAllWorkoutsProps {
@@ -54,12 +54,12 @@ function PanelRow(props: {
       onPress={props.onPress}
       style={styles.row}
     >
-      <Image source={props.icon} style={styles.icon} />
+      <Icon source={props.icon} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.title}>{props.title}</Text>
         <Text style={styles.line}>{props.line}</Text>
       </View>
-      <Image source={icons.arrowRight} style={styles.arrow} />
+      <Icon source={icons.arrowRight} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ export interface TrainerCardProps {
 }
 
 const SIZE = mScale(85);
+export const TRAINER_CARD_WIDTH = SIZE + mScale(10);
 
 /** A trainer's round portrait over the name; a tap lists the trainer's workouts. */
 export const TrainerCard = memo(function TrainerCard({ trainer, onPress }: TrainerCardProps) {
@@ -39,7 +40,7 @@ export const TrainerCard = memo(function TrainerCard({ trainer, onPress }: Train
 });
 
 const styles = StyleSheet.create({
-  card: { width: SIZE + mScale(10), alignItems: 'center' },
+  card: { width: TRAINER_CARD_WIDTH, alignItems: 'center' },
   portrait: {
     width: SIZE,
     height: SIZE,

@@ -7,9 +7,12 @@ import { useGetTrainersQuery } from '@/api';
 import type { Instructor } from '@/api/records';
 import { Text, fontSizes, fonts, mScale, spacing } from '@/ui';
 import { RowBody } from '@/catalogue/rows/RowBody';
-import { keyById } from '@/catalogue/rows/CardRow';
+import { cardsInFirstView, keyById } from '@/catalogue/rows/CardRow';
 import { rowContent } from '@/catalogue/rows/rowContent';
-import { TrainerCard } from './TrainerCard';
+import { TRAINER_CARD_WIDTH, TrainerCard } from './TrainerCard';
+
+// The portraits a phone's first view shows draw at once, the rest in the next idle moment.
+const FIRST_VIEW = cardsInFirstView(TRAINER_CARD_WIDTH);
 
 /** "Meet our world class trainers": each portrait lists that trainer's workouts. */
 export function TrainersRow() {
@@ -37,6 +40,7 @@ export function TrainersRow() {
         keyOf={keyById}
         renderItem={renderItem}
         itemType="trainer"
+        firstView={FIRST_VIEW}
         testID="cards-trainers"
       />
     </View>

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Icon, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 
 export interface WelcomeCardProps {
   firstName?: string;
@@ -20,7 +20,7 @@ export function WelcomeCard({ firstName, onClose }: WelcomeCardProps) {
         onPress={onClose}
         style={styles.close}
       >
-        <Image source={icons.close} style={styles.closeIcon} />
+        <Icon source={icons.close} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.title}>{`Keep it up, ${firstName ?? ''}!`}</Text>
       <Text style={styles.body}>

@@ -1,10 +1,11 @@
 import { WORKOUT_ROWS } from '@/catalogue/catalogueRows';
 import type { RowPick } from '@/catalogue/rows/rowTypes';
-import { useRevealed } from '@/catalogue/rows/useRevealed';
 import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { choiceId, type Choice } from './choices';
 
 export interface WorkoutSectionsProps {
+  /** Draws the sections below the first screen too; without it they only send their requests. */
+  below: boolean;
   bodyPart: Choice | null;
   sets: Choice | null;
   openBodyParts: () => void;
@@ -17,13 +18,17 @@ const pickOf = (choice: Choice | null, open: () => void): RowPick => ({
   open,
 });
 
-// The section the tab's first screen shows under the trainers: drawn in the first frame; the
-// ones below once it is painted, their placeholders holding their places till then.
+// The section the tab's first screen shows under the trainers.
 const FIRST_VIEWPORT_SECTIONS = 1;
 
 /** The five video sections of the Workouts tab; the last two follow the sheets' choices. */
-export function WorkoutSections({ bodyPart, sets, openBodyParts, openSets }: WorkoutSectionsProps) {
-  const shown = useRevealed(WORKOUT_ROWS.length, FIRST_VIEWPORT_SECTIONS);
+export function WorkoutSections({
+  below,
+  bodyPart,
+  sets,
+  openBodyParts,
+  openSets,
+}: WorkoutSectionsProps) {
   const picks: Record<string, RowPick> = {
     bodyPart: pickOf(bodyPart, openBodyParts),
     gymSet: pickOf(sets, openSets),
@@ -36,7 +41,7 @@ export function WorkoutSections({ bodyPart, sets, openBodyParts, openSets }: Wor
           row={row}
           id={row.key}
           pick={picks[row.key]}
-          held={index >= shown}
+          requestOnly={!below && index >= FIRST_VIEWPORT_SECTIONS}
         />
       ))}
     </>

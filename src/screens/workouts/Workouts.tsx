@@ -9,6 +9,7 @@ import {
   useGetWorkoutVideosQuery,
   useMember,
 } from '@/api';
+import { useRevealed } from '@/catalogue/rows/useRevealed';
 import { useAppSelector } from '@/store';
 import { Header, colors, type CustomBottomSheetRef, spacing } from '@/ui';
 import { BodyPartBottomSheet } from './BodyPartBottomSheet';
@@ -40,20 +41,29 @@ export function Workouts() {
   const bodyPartSheet = useRef<CustomBottomSheetRef>(null);
   const setsSheet = useRef<CustomBottomSheetRef>(null);
 
-  // The due check runs once, when the screen is created.
+  // A first tap on the tab draws what a phone's first screen shows (the header, the welcome,
+  // the trainers, the first section) in one task; the folded log card, the sections below and
+  // the closing panel follow once that frame is painted.
+  const restDrawn = useRevealed(1, 0) === 1;
+
+  // The due check runs once, when the screen is created; the card is drawn only when due.
   const [logDue] = useState(() => checkForLogWorkout(logWorkoutDate, Date.now()));
+  const [logTime, setLogTime] = useState(false);
   useEffect(() => {
     if (!logDue) return;
-    const timer = setTimeout(() => log.current?.show(), LOG_CARD_DELAY_MS);
+    const timer = setTimeout(() => setLogTime(true), LOG_CARD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [logDue]);
+  useEffect(() => {
+    if (logTime && restDrawn) log.current?.show();
+  }, [logTime, restDrawn]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="Workouts">
       <View style={styles.header}>
         <Header title="Workouts" canGoBack onPress={() => navigation.goBack()} />
       </View>
-      <LogWorkout ref={log} />
+      {logDue && restDrawn ? <LogWorkout ref={log} /> : null}
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -64,17 +74,20 @@ export function Workouts() {
         ) : null}
         <TrainersRow />
         <WorkoutSections
+          below={restDrawn}
           bodyPart={bodyPart}
           sets={sets}
           openBodyParts={() => bodyPartSheet.current?.show()}
           openSets={() => setsSheet.current?.show()}
         />
-        <DiscoverAllWorkouts
-          savedCount={user?.savedVideos.length}
-          totalCount={allVideos?.length}
-          onOpenSaved={() => navigation.navigate('SavedWorkouts')}
-          onOpenAll={() => navigation.navigate('AllWorkouts')}
-        />
+        {restDrawn ? (
+          <DiscoverAllWorkouts
+            savedCount={user?.savedVideos.length}
+            totalCount={allVideos?.length}
+            onOpenSaved={() => navigation.navigate('SavedWorkouts')}
+            onOpenAll={() => navigation.navigate('AllWorkouts')}
+          />
+        ) : null}
       </ScrollView>
       <BodyPartBottomSheet
         ref={bodyPartSheet}
