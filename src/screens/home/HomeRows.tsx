@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useRevealed } from '@/catalogue/rows/useRevealed';
 import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { AddOnsRow } from './AddOnsRow';
-import { HOME_ROWS, homeRowId } from './homeRows';
+import { HOME_ROWS, ROWS_IN_SIGHT, homeRowId } from './homeRows';
 import { markHomeRowsDrawn } from './homeStart';
 
 // The rows a phone's first screen shows (the greeting, the two big covers): drawn in the first
@@ -14,7 +14,7 @@ const FIRST_VIEWPORT_ROWS = 2;
 // every tap and answer behind it, for cards nobody can see yet. The row right below the first
 // ones shows its top on a tall phone, so it draws its first view whole.
 const OUT_OF_SIGHT_FIRST_CARDS = 1;
-const inSight = (index: number) => index <= FIRST_VIEWPORT_ROWS;
+const inSight = (index: number) => index < ROWS_IN_SIGHT;
 
 /**
  * Home's catalogue rows and the store's add-ons: the card lists, the cards and their
