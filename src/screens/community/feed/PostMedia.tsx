@@ -1,6 +1,6 @@
-import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture, colors, icons, mScale, spacing } from '@/ui';
+import { Icon, Picture, colors, icons, mScale, spacing } from '@/ui';
 import { VIDEO_DIM } from './feedStyle';
 import { VideoPreview } from './VideoPreview';
 
@@ -35,7 +35,7 @@ export function PostVideoFrame({ uri, onPlay }: { uri: string; onPlay: () => voi
       <VideoPreview uri={uri} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
       <View style={styles.play} pointerEvents="none">
-        <RNImage source={icons.play} style={styles.playIcon} />
+        <Icon source={icons.play} style={styles.playIcon} />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
+import { Icon, Text, colors, fontSizes, fonts, icons, mScale, spacing } from '@/ui';
 import { AuthorAvatar } from './AuthorAvatar';
 import { DIM_TEXT, FEED_FILL, FIELD_FILL } from './feedStyle';
 
@@ -28,7 +28,12 @@ export function ShareBlock({ memberImage, onShare }: ShareBlockProps) {
             <Text style={styles.placeholder}>Type something...</Text>
           </View>
           {(['photo', 'video', 'camera'] as const).map((name) => (
-            <RNImage key={name} source={icons[name]} style={styles.icon} />
+            <Icon
+              key={name}
+              source={icons[name]}
+              tintColor={colors.primaryGreen}
+              style={styles.icon}
+            />
           ))}
         </Pressable>
       </View>
@@ -66,5 +71,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   boxTitle: { color: colors.black, fontFamily: fonts.RobotoMedium, fontSize: fontSizes.sm },
   placeholder: { color: DIM_TEXT, fontSize: fontSizes.xs, marginTop: mScale(2) },
-  icon: { width: mScale(18), height: mScale(18), tintColor: colors.primaryGreen },
+  icon: { width: mScale(18), height: mScale(18) },
 });
