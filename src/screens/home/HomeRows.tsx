@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { useRevealed } from '@/catalogue/rows/useRevealed';
 import { VideoSection } from '@/catalogue/rows/VideoSection';
 import { AddOnsRow } from './AddOnsRow';
-import { HOME_ROWS, ROWS_IN_SIGHT, homeRowId } from './homeRows';
+import { FIRST_VIEWPORT_ROWS, HOME_ROWS, ROWS_IN_SIGHT, homeRowId } from './homeRows';
 import { markHomeRowsDrawn } from './homeStart';
 
-// The rows a phone's first screen shows (the greeting, the two big covers): drawn in the first
-// frame; the rows below once it is painted, their placeholders holding their places till then.
-const FIRST_VIEWPORT_ROWS = 2;
+// The rows a phone's first screen shows whole are drawn in the first frame; the rows below once
+// it is painted, their placeholders holding their places till then.
 // A row drawn out of sight draws its first card with it and the rest in the page's next idle
 // moment: all their cards at once made one task of some 200 ms at a phone's speed, which held
 // every tap and answer behind it, for cards nobody can see yet. The row right below the first

@@ -4,11 +4,10 @@ import type { PlainRow } from '@/catalogue/rows/rowTypes';
 export { HOME_ROWS } from '@/catalogue/catalogueRows';
 export type HomeRow = PlainRow;
 
-/**
- * The rows a phone's first screen shows, whole or in part: the two big covers under the greeting
- * and the top of the row below them.
- */
-export const ROWS_IN_SIGHT = 3;
+/** The rows a phone's first screen shows whole: the two big covers under the greeting. */
+export const FIRST_VIEWPORT_ROWS = 2;
+/** Those and the row right below them, whose top shows on a tall phone. */
+export const ROWS_IN_SIGHT = FIRST_VIEWPORT_ROWS + 1;
 
 /** Names a row's section and card list in the screen's test ids. */
 export const homeRowId = (row: HomeRow) => `home-${row.key}`;
