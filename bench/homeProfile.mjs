@@ -4,7 +4,7 @@
 // its header and first content), its self time named through the export's source maps (Expo's
 // own output, unfinished, so the maps match). Prints the packages, the sources and the functions
 // that cost the most, as the mean of the loads.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -119,6 +119,7 @@ export default function homeProfile({ log }) {
       if (TAB) Object.assign(load, { ms: load.after.took, cpuProfile: load.after.profile });
       nameNodes(load.cpuProfile, maps);
       if (KEEP_IN) {
+        mkdirSync(KEEP_IN, { recursive: true });
         const file = path.join(KEEP_IN, `${TAB ?? 'home'}-${run + 1}.cpuprofile`);
         writeFileSync(file, JSON.stringify(load.cpuProfile));
       }
