@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { Blob, Face } from 'harfbuzzjs';
+import { Blob, Buffer as ShapeBuffer, Face, Font, shape } from 'harfbuzzjs';
 
 import { precompress } from './lib/precompress.mjs';
 import {
@@ -22,6 +22,19 @@ const require = createRequire(import.meta.url);
 const unpackWoff2 = require('wawoff2').decompress;
 /** The characters a TrueType face maps. */
 const charactersOf = (ttf) => new Set(new Face(new Blob(ttf)).collectUnicodes());
+/** How many glyphs a TrueType face holds (its `maxp` table). */
+function glyphCountOf(ttf) {
+  const maxp = new Face(new Blob(ttf)).referenceTable('maxp');
+  return (maxp[4] << 8) | maxp[5];
+}
+/** The width `text` sets to in a TrueType face, its default features (kerning) applied. */
+function widthIn(ttf, text) {
+  const buffer = new ShapeBuffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  shape(new Font(new Face(new Blob(ttf))), buffer);
+  return buffer.getGlyphPositions().reduce((width, { xAdvance }) => width + xAdvance, 0);
+}
 const first = (code) => FIRST_FONT_RANGES.some(([from, to]) => code >= from && code <= to);
 const TTF = require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
 const FACE = '/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.51b6';
@@ -89,8 +102,19 @@ test('each face the page names is made from the TTF beside it, in two WOFF2 file
     // The file the first draw waits for is a small part of the face.
     assert.ok(main.woff2.length < ttf.length / 5, `${face}: ${main.woff2.length} of ${ttf.length}`);
     // One at a time: two decompressions at once come back empty.
-    const mainChars = charactersOf(await unpackWoff2(main.woff2));
+    const mainTtf = Buffer.from(await unpackWoff2(main.woff2));
+    const mainChars = charactersOf(mainTtf);
     const restChars = charactersOf(await unpackWoff2(rest.woff2));
+    // Its glyphs are those its characters draw (and the parts accented ones are built from),
+    // not the face's ligatures and alternates that only layout reaches: they are most of a
+    // face's first file, and no screen asks for them.
+    assert.ok(
+      glyphCountOf(mainTtf) <= mainChars.size * 1.25,
+      `${face}: ${glyphCountOf(mainTtf)} glyphs for ${mainChars.size} characters`,
+    );
+    // Text sets as it does in the TTF: the kerning is kept.
+    const text = 'AVATAR To Wave, Yoga: 10:30 – “Kestrafold” £9.99';
+    assert.equal(widthIn(mainTtf, text), widthIn(ttf, text), face);
     // Every character the TTF draws is in exactly one file, the one its rule's range names.
     assert.deepEqual([...mainChars].sort(), before.filter(first).sort(), face);
     assert.deepEqual([...restChars].sort(), before.filter((code) => !first(code)).sort(), face);

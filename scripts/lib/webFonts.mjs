@@ -75,9 +75,16 @@ async function codesOf(ttf) {
 const charsOf = (codes) => codes.map((code) => String.fromCodePoint(code)).join('');
 
 // Without the TrueType hinting instructions (a quarter of a Roboto file's bytes): the browsers
-// of phones and Macs draw without them anyway, as web font services serve those.
+// of phones and Macs draw without them anyway, as web font services serve those. And without
+// the glyphs only layout substitution reaches (ligatures, alternates, small capitals, other
+// figures: over half the glyphs of a Latin file, and no screen turns those features on): a
+// sequence that would have used one sets in the glyphs of its characters, and kerning stays.
 async function woff2Of(ttf, codes, url) {
-  const woff2 = await subsetFont(ttf, charsOf(codes), { targetFormat: 'woff2', noHinting: true });
+  const woff2 = await subsetFont(ttf, charsOf(codes), {
+    targetFormat: 'woff2',
+    noHinting: true,
+    noLayoutClosure: true,
+  });
   if (woff2.length === 0) throw new Error(`finish-web-export: ${url} could not be made.`);
   return woff2;
 }
