@@ -108,9 +108,10 @@ test('each face the page names is made from the TTF beside it, in two WOFF2 file
     // Its glyphs are those its characters draw (and the parts accented ones are built from),
     // not the face's ligatures and alternates that only layout reaches: they are most of a
     // face's first file, and no screen asks for them.
+    const glyphs = glyphCountOf(mainTtf);
     assert.ok(
-      glyphCountOf(mainTtf) <= mainChars.size * 1.25,
-      `${face}: ${glyphCountOf(mainTtf)} glyphs for ${mainChars.size} characters`,
+      glyphs <= mainChars.size * 1.25,
+      `${face}: ${glyphs} glyphs for ${mainChars.size} characters`,
     );
     // Text sets as it does in the TTF: the kerning is kept.
     const text = 'AVATAR To Wave, Yoga: 10:30 – “Kestrafold” £9.99';
