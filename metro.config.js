@@ -23,9 +23,29 @@ const RTK_BROWSER_BUILDS = {
 };
 const RTK_ROOT = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
 
+// React Navigation's elements run every header component's module at start, the search bar's
+// text input among them, though no navigator here shows a header: on the web their index takes
+// components that run those modules when first drawn (see metro/navigationHeader.js).
+const ELEMENTS_MODULES = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib',
+  'module',
+);
+const ELEMENTS_INDEX = path.join(ELEMENTS_MODULES, 'index.js');
+const LATER_HEADER = /^\.\/Header\/Header(BackButton|Background|Button|Title)?\.js$/;
+const NAVIGATION_HEADER = path.join(__dirname, 'metro', 'navigationHeader.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(RTK_BROWSER_BUILDS, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(RTK_ROOT, RTK_BROWSER_BUILDS[moduleName]) };
+  }
+  if (platform === 'web' && LATER_HEADER.test(moduleName)) {
+    if (context.originModulePath === ELEMENTS_INDEX) {
+      return { type: 'sourceFile', filePath: NAVIGATION_HEADER };
+    }
+    if (context.originModulePath === NAVIGATION_HEADER) {
+      return { type: 'sourceFile', filePath: path.join(ELEMENTS_MODULES, moduleName) };
+    }
   }
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
