@@ -137,6 +137,26 @@ describe('persistence', () => {
     expect(store.getState().user.user).toEqual(user);
   });
 
+  it('a record answer keeps the stored objects it did not change', async () => {
+    const user = makeUser({ savedVideos: ['v1'], videoProgress: [] });
+    await seedStoredState({ accessToken: 'a', user });
+    backend.on('GET', 'users/profile/u1', { json: user });
+    const { store } = await createTestStore();
+    const stored = store.getState().user.user;
+    await store.dispatch(accountsApi.endpoints.getUser.initiate('u1'));
+    // The same record: the same object, so nothing that shows the member is drawn again.
+    expect(store.getState().user.user).toBe(stored);
+
+    backend.on('GET', 'users/profile/u1', { json: { ...user, firstName: 'Grace' } });
+    await store.dispatch(
+      accountsApi.endpoints.getUser.initiate('u1', { subscribe: false, forceRefetch: true }),
+    );
+    const changed = store.getState().user.user;
+    expect(changed).not.toBe(stored);
+    expect(changed?.firstName).toBe('Grace');
+    expect(changed?.savedVideos).toBe(stored?.savedVideos);
+  });
+
   it.each([
     ['null', null],
     ['no token', { user: makeUser() }],

@@ -1,4 +1,11 @@
-import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  isAnyOf,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
 
 import { accountsApi } from '@/api/endpoints/accounts';
 import type { User } from '@/api/records';
@@ -61,7 +68,11 @@ export const userSlice = createSlice({
         (state, { payload }) => {
           // A signed-out store ignores a late answer of the previous member's record, and a
           // broken answer never replaces a good one.
-          if (state.accessToken && isUserRecord(payload)) state.user = payload;
+          if (!state.accessToken || !isUserRecord(payload)) return;
+          // What the answer did not change stays the same object, and an answer equal to the
+          // record keeps it: what shows the member (the navigator's hosts, the greeting, the save
+          // marks) is drawn again only for a change, not at every start's refresh.
+          state.user = copyWithStructuralSharing(original(state)?.user ?? null, payload);
         },
       );
   },
