@@ -73,25 +73,38 @@ function useOtherTabs() {
   }, [dispatch, held]);
 }
 
+/**
+ * The other tabs' preloads: a component of its own, so that what they wait for (Home's answers
+ * and its rows drawn) redraws nothing else. In the navigator's component each of those changes
+ * drew the navigator and the tab bar again, just as Home's rows were being drawn.
+ */
+function OtherTabsPreload() {
+  usePreloadAfterHome(useOtherTabs());
+  return null;
+}
+
 /** The main app's first route: four tabs under the app's own tab bar. */
 export function AppStack() {
-  const otherTabs = useOtherTabs();
-  usePreloadAfterHome(otherTabs);
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      tabBar={(props) => <TabBar {...props} />}
-      screenLayout={screenLayout}
-      screenOptions={{ headerShown: false }}
-    >
-      <Tab.Screen name="Home" component={Home} options={{ tabBarLabel: 'Home' }} />
-      <Tab.Screen name="Workouts" component={Workouts} options={{ tabBarLabel: 'Workouts' }} />
-      <Tab.Screen name="Community" component={Community} options={{ tabBarLabel: 'Community' }} />
-      <Tab.Screen
-        name="Activity"
-        component={FitnessTracker}
-        options={{ tabBarLabel: 'Activity' }}
-      />
-    </Tab.Navigator>
+    <>
+      <OtherTabsPreload />
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBar={({ state, descriptors, navigation }) => (
+          <TabBar state={state} descriptors={descriptors} navigation={navigation} />
+        )}
+        screenLayout={screenLayout}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tab.Screen name="Home" component={Home} options={{ tabBarLabel: 'Home' }} />
+        <Tab.Screen name="Workouts" component={Workouts} options={{ tabBarLabel: 'Workouts' }} />
+        <Tab.Screen name="Community" component={Community} options={{ tabBarLabel: 'Community' }} />
+        <Tab.Screen
+          name="Activity"
+          component={FitnessTracker}
+          options={{ tabBarLabel: 'Activity' }}
+        />
+      </Tab.Navigator>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import * as Haptics from 'expo-haptics';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +10,15 @@ import { NavigationIcon } from './NavigationIcon';
 
 const BAR_BORDER = '#FFFFFF1F';
 
-/** The main app's own tab bar: one equal cell per tab, icon above label. */
-export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+/** What the bar draws from; the navigator's insets are left out, the bar reads its own. */
+export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
+
+/**
+ * The main app's own tab bar: one equal cell per tab, icon above label. Memoised: the tab
+ * navigator draws itself again after each switch of tab (the start's first one included), with
+ * the same state, and the bar then stays as it is.
+ */
+export const TabBar = memo(function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.safeArea, { paddingBottom: insets.bottom }]}>
@@ -55,7 +63,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: colors.primaryBackground },
