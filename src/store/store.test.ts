@@ -138,7 +138,8 @@ describe('persistence', () => {
   });
 
   it('a record answer keeps the stored objects it did not change', async () => {
-    const user = makeUser({ savedVideos: ['v1'], videoProgress: [] });
+    const saved = { _id: 'v1', title: 'Squats', url: 'https://cdn.test/v1.mp4', duration: '10:00' };
+    const user = makeUser({ savedVideos: [{ ...saved, instructors: [] }] });
     await seedStoredState({ accessToken: 'a', user });
     backend.on('GET', 'users/profile/u1', { json: user });
     const { store } = await createTestStore();
