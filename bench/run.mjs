@@ -12,6 +12,7 @@ const MODULES = {
   startProfile: () => import('./startProfile.mjs'),
   homeProfile: () => import('./homeProfile.mjs'),
   homeTimeline: () => import('./homeTimeline.mjs'),
+  homeCommits: () => import('./homeCommits.mjs'),
   homeRequests: () => import('./homeRequests.mjs'),
   upload: () => import('./upload.mjs'),
   feed: () => import('./feed.mjs'),
