@@ -4,10 +4,14 @@
 // navigator redrawn by a flag it only passes on), not a figure with a goal. The export is left
 // unminified so that the components keep their names; the page gets React's devtools hook before
 // its scripts, as the React DevTools extension would install it.
-import { FILLED_HOME } from './coldStart.mjs';
+import { FILLED_HOME, TABS, firstTap } from './coldStart.mjs';
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
 
 const AFTER_MS = Number(process.env.BENCH_COMMITS_AFTER_MS ?? 0);
+// BENCH_TAP=<tab> lists the commits of a first tap on that tab instead, once Home has gone quiet.
+const TAP = process.env.BENCH_TAP;
+if (TAP && !(TAP in TABS))
+  throw new Error(`BENCH_TAP: no tab named ${TAP}; known: ${Object.keys(TABS)}`);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 // How many component names each commit lists, the most frequent first.
 const NAMES = Number(process.env.BENCH_COMMITS_NAMES ?? 20);
@@ -29,6 +33,10 @@ function recordCommits() {
   };
   const commits = [];
   window.__benchCommits = commits;
+  // When a first tap came, for the commits it caused.
+  document.addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), {
+    capture: true,
+  });
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -90,18 +98,29 @@ export default function homeCommits({ log }) {
         FILLED_HOME,
         { polling: 'raf', timeout: 60000 },
       );
-      const filledAt = await filled.jsonValue();
+      let from = 0;
+      let until = await filled.jsonValue();
+      const rows = [{ figure: 'filled Home', value: `${until.toFixed(0)} ms` }];
+      if (TAP) {
+        const tapMs = await firstTap(page, TAP);
+        from = await page.evaluate(() => window.__benchTapAt);
+        until = from + tapMs;
+        rows.push({
+          figure: `first tap on ${TAP}`,
+          value: `at ${from.toFixed(0)} ms, drawn in ${tapMs.toFixed(0)} ms`,
+        });
+      }
       if (AFTER_MS) await page.waitForTimeout(AFTER_MS);
       const commits = await page.evaluate(() => window.__benchCommits);
-      const rows = [{ figure: 'filled Home', value: `${filledAt.toFixed(0)} ms` }];
       for (const { at, rendered, mounted, names } of commits) {
-        if (at > filledAt + AFTER_MS) break;
+        if (at < from) continue;
+        if (at > until + AFTER_MS) break;
         const most = names
           .sort((a, b) => b[1] - a[1])
           .slice(0, NAMES)
           .map(([name, count]) => `${name}×${count}`);
         rows.push({
-          figure: `commit at ${at.toFixed(0)} ms${at > filledAt ? ' (after)' : ''}`,
+          figure: `commit at ${at.toFixed(0)} ms${at > until ? ' (after)' : ''}`,
           value: `${rendered} rendered, ${mounted} new: ${most.join(' ')}`,
         });
       }
