@@ -6,6 +6,8 @@
 // its scripts, as the React DevTools extension would install it.
 import { FILLED_HOME, TABS, firstTap } from './coldStart.mjs';
 import { withAppInBrowser } from './lib/appInBrowser.mjs';
+import { coldLoad } from './lib/browser.mjs';
+import { seedStoredSignIn } from './lib/member.mjs';
 
 const AFTER_MS = Number(process.env.BENCH_COMMITS_AFTER_MS ?? 0);
 // BENCH_TAP=<tab> lists the commits of a first tap on that tab instead, once Home has gone quiet.
@@ -84,49 +86,43 @@ function recordCommits() {
 
 export default function homeCommits({ log }) {
   const options = { name: 'commits', log, exportArgs: ['--no-minify'] };
-  return withAppInBrowser(options, async ({ url, signedInContext }) => {
-    const context = await signedInContext();
-    try {
-      await context.addInitScript(recordCommits);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      await page.goto(url);
-      const filled = await page.waitForFunction(
-        (selectors) =>
-          selectors.every((selector) => document.querySelector(selector)) && performance.now(),
-        FILLED_HOME,
-        { polling: 'raf', timeout: 60000 },
-      );
-      let from = 0;
-      let until = await filled.jsonValue();
-      const rows = [{ figure: 'filled Home', value: `${until.toFixed(0)} ms` }];
-      if (TAP) {
-        const tapMs = await firstTap(page, TAP);
-        from = await page.evaluate(() => window.__benchTapAt);
-        until = from + tapMs;
-        rows.push({
-          figure: `first tap on ${TAP}`,
-          value: `at ${from.toFixed(0)} ms, drawn in ${tapMs.toFixed(0)} ms`,
-        });
-      }
-      if (AFTER_MS) await page.waitForTimeout(AFTER_MS);
-      const commits = await page.evaluate(() => window.__benchCommits);
-      for (const { at, rendered, mounted, names } of commits) {
-        if (at < from) continue;
-        if (at > until + AFTER_MS) break;
-        const most = names
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, NAMES)
-          .map(([name, count]) => `${name}×${count}`);
-        rows.push({
-          figure: `commit at ${at.toFixed(0)} ms${at > until ? ' (after)' : ''}`,
-          value: `${rendered} rendered, ${mounted} new: ${most.join(' ')}`,
-        });
-      }
-      return rows;
-    } finally {
-      await context.close();
+  return withAppInBrowser(options, async ({ url, stored, browser }) => {
+    const load = await coldLoad(browser, url, {
+      text: FILLED_HOME,
+      cpuThrottle: CPU_THROTTLE,
+      prepare: async (context) => {
+        await seedStoredSignIn(context, stored);
+        await context.addInitScript(recordCommits);
+      },
+      afterShown: async (page) => {
+        const tapMs = TAP ? await firstTap(page, TAP) : undefined;
+        const tapAt = TAP ? await page.evaluate(() => window.__benchTapAt) : undefined;
+        if (AFTER_MS) await page.waitForTimeout(AFTER_MS);
+        return { tapMs, tapAt, commits: await page.evaluate(() => window.__benchCommits) };
+      },
+    });
+    const { tapMs, tapAt, commits } = load.after;
+    const from = TAP ? tapAt : 0;
+    const until = TAP ? tapAt + tapMs : load.ms;
+    const rows = [{ figure: 'filled Home', value: `${load.ms.toFixed(0)} ms` }];
+    if (TAP) {
+      rows.push({
+        figure: `first tap on ${TAP}`,
+        value: `at ${tapAt.toFixed(0)} ms, drawn in ${tapMs.toFixed(0)} ms`,
+      });
     }
+    for (const { at, rendered, mounted, names } of commits) {
+      if (at < from) continue;
+      if (at > until + AFTER_MS) break;
+      const most = names
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, NAMES)
+        .map(([name, count]) => `${name}×${count}`);
+      rows.push({
+        figure: `commit at ${at.toFixed(0)} ms${at > until ? ' (after)' : ''}`,
+        value: `${rendered} rendered, ${mounted} new: ${most.join(' ')}`,
+      });
+    }
+    return rows;
   });
 }
